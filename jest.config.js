@@ -1,0 +1,23 @@
+const esmOnly = [
+  'react-redux',
+  'htmlparser2',
+  'css-select',
+  'css-what',
+  'nth-check',
+  'boolbase',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+].join('|');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-'],
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmOnly}))`,
+  ],
+};

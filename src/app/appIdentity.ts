@@ -1,0 +1,2 @@
+export const APP_NAME = 'varnelo';
+export const APP_DISPLAY_NAME = 'varnelo';
