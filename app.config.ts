@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Build-time settings. Every value can be replaced through an environment variable when the
 // bundle is built; the defaults point at the stand-in service so a fresh clone runs as it is.
 const env = process.env;
-const STANDIN = env.VARNELO_STANDIN_URL ?? 'http://127.0.0.1:8787';
+const STANDIN = env.VARNELO_STANDIN_URL ?? 'http://127.0.0.1:8080';
 
 export const settings = {
   baseUrl: env.VARNELO_BASE_URL ?? STANDIN,

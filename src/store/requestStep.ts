@@ -1,0 +1,39 @@
+import type { ServiceClients } from '../services/serviceClients';
+import type { ActionType } from './actionTypes';
+import type { AppThunk } from './storeTypes';
+
+// Turns an answer that the service marked as failed into the failure to report, or undefined.
+export type AnswerTest<A> = (answer: A) => unknown;
+
+/**
+ * The one shape of every asynchronous creator: call the client, hand the store the success
+ * action, or the error action when the call, the decoding or the store's handling fails.
+ * The completion never rejects.
+ */
+export function requestStep<A>(
+  successType: ActionType,
+  errorType: ActionType,
+  call: (clients: ServiceClients) => Promise<A>,
+  failureOf?: AnswerTest<A>,
+): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, clients) => {
+    let answer: A;
+    try {
+      answer = await call(clients);
+    } catch (failure) {
+      dispatch({ type: errorType, payload: failure, error: true });
+      return;
+    }
+    const failure = failureOf?.(answer);
+    if (failure !== undefined) {
+      dispatch({ type: errorType, payload: failure, error: true });
+      return;
+    }
+    try {
+      dispatch({ type: successType, payload: answer });
+    } catch (handlerFailure) {
+      // The root update keeps the old record when a handler throws.
+      dispatch({ type: errorType, payload: handlerFailure, error: true });
+    }
+  };
+}
