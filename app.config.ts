@@ -45,6 +45,8 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'tr.gov.orvek.durmelis.varnelo',
+    // The online theatre keeps playing with the screen locked.
+    infoPlist: { UIBackgroundModes: ['audio'] },
   },
   android: {
     package: 'tr.gov.orvek.durmelis.varnelo',
@@ -59,7 +61,14 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-video', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    'expo-web-browser',
+    './src/platform/linkQueriesPlugin.js',
+    './plugins/mainComponentNamePlugin.js',
+  ],
   extra: { settings },
 };
 

@@ -1,0 +1,105 @@
+import { currentAlerts, removeAlert } from './alertQueue';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+// The bare file is the browser's; a plain import would pick the phones' file here.
+const { AlertHost, showAlert } = jest.requireActual<typeof import('./alerts')>('./alerts.tsx');
+
+// The browser reads the role from the DOM; here the host element carries it as a prop.
+function dialog() {
+  return (
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'alertdialog',
+    )[0] ?? null
+  );
+}
+
+function buttonTexts() {
+  return screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
+}
+
+afterEach(() => {
+  // Leave no alert queued for the next test.
+  currentAlerts().forEach((entry) => removeAlert(entry.id));
+});
+
+describe('AlertHost in the browser', () => {
+  it('shows title, message and the buttons in order, and runs the pressed one', () => {
+    const cancel = jest.fn();
+    const login = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert(
+        'Uyarı',
+        'Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!',
+        [
+          { text: 'İPTAL', style: 'cancel', onPress: cancel },
+          { text: 'GİRİŞ YAP', onPress: login },
+        ],
+        { cancelable: false },
+      ),
+    );
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByText('Uyarı')).toBeTruthy();
+    expect(
+      screen.getByText('Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!'),
+    ).toBeTruthy();
+    expect(buttonTexts()).toEqual(['İPTAL', 'GİRİŞ YAP']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+  });
+
+  it('gives an alert without buttons the single "Tamam" button and no message line', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Bir hata meydana geldi'));
+    expect(buttonTexts()).toEqual(['Tamam']);
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(dialog()).toBeNull();
+  });
+
+  it('queues alerts and shows them one after the other', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Birinci');
+      showAlert('İkinci');
+    });
+    expect(screen.getByText('Birinci')).toBeTruthy();
+    expect(screen.queryByText('İkinci')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(screen.getByText('İkinci')).toBeTruthy();
+  });
+
+  it('shows an alert raised before the host was mounted', () => {
+    act(() => showAlert('Erken'));
+    render(<AlertHost />);
+    expect(screen.getByText('Erken')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'stays'],
+    [undefined, 'stays'],
+    [true, 'closes without running a button'],
+  ])('with cancelable %s an outside tap %s', (cancelable, _outcome) => {
+    const onPress = jest.fn();
+    render(<AlertHost />);
+    act(() => showAlert('Uyarı', null, [{ text: 'Evet', onPress }], { cancelable }));
+    const backdrop = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' && node.props.accessible === false && 'onPress' in node.props,
+    )[0];
+    act(() => backdrop.props.onPress?.());
+    expect(dialog() === null).toBe(cancelable === true);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('lets a button raise the next alert', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Uyarı', null, [{ text: 'Evet', onPress: () => showAlert('Sonraki') }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
+    expect(screen.getByText('Sonraki')).toBeTruthy();
+  });
+});

@@ -1,0 +1,89 @@
+import { Alert, Linking, Platform } from 'react-native';
+
+import { mapLinkFor } from './mapLinks';
+
+const PLACE = '38.4237,27.1428';
+
+describe('mapLinkFor', () => {
+  it.each([
+    ['ios', 'https://maps.apple.com/?daddr=38.4237,27.1428'],
+    ['android', 'geo:0,0?q=38.4237,27.1428'],
+    ['web', 'https://maps.apple.com/?daddr=38.4237,27.1428'],
+  ] as const)('on %s gives %s', (platform, link) => {
+    expect(mapLinkFor(PLACE, platform)).toBe(link);
+  });
+
+  it('appends the place as it stands, without encoding', () => {
+    expect(mapLinkFor('41.0 , 29.0&x', 'android')).toBe('geo:0,0?q=41.0 , 29.0&x');
+  });
+});
+
+// The platform is read when the module loads, so each case loads it afresh.
+function loadLinks(os: 'ios' | 'android'): typeof import('./links.native') {
+  let links!: typeof import('./links.native');
+  jest.isolateModules(() => {
+    const { Platform: isolatedPlatform } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    isolatedPlatform.OS = os;
+    links = jest.requireActual<typeof import('./links.native')>('./links.native');
+  });
+  return links;
+}
+
+describe('openMap on phones', () => {
+  const realOS = Platform.OS;
+  let canOpen: jest.SpyInstance;
+  let open: jest.SpyInstance;
+  let alert: jest.SpyInstance;
+  let log: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    canOpen = jest.spyOn(Linking, 'canOpenURL');
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    Platform.OS = realOS;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['ios', 'https://maps.apple.com/?daddr=38.4237,27.1428'],
+    ['android', 'geo:0,0?q=38.4237,27.1428'],
+  ] as const)('on %s asks first, then opens %s', async (os, link) => {
+    canOpen.mockResolvedValue(true);
+    await loadLinks(os).openMap(PLACE);
+    expect(canOpen).toHaveBeenCalledWith(link);
+    expect(open).toHaveBeenCalledWith(link);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when no app can open the link', async () => {
+    canOpen.mockResolvedValue(false);
+    await loadLinks('android').openMap(PLACE);
+    expect(open).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Uyarı',
+      'Bu işlemi gerçekleştirecek uygulama bulunamamıştır.',
+      undefined,
+      { cancelable: false },
+    );
+  });
+
+  it('logs a failed query and shows nothing', async () => {
+    const failure = new Error('no activity');
+    canOpen.mockRejectedValue(failure);
+    await expect(loadLinks('ios').openMap(PLACE)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(failure);
+    expect(alert).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed open as false instead of throwing', async () => {
+    open.mockRejectedValue(new Error('nothing to open it'));
+    await expect(loadLinks('ios').openUrl('tel:02325550101')).resolves.toBe(false);
+  });
+});
