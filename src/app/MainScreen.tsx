@@ -1,11 +1,104 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import MainTabs from './MainTabs';
+import HeaderBar from '../components/HeaderBar';
+import { isTallIos } from '../components/headerFrame';
+import { palette } from '../components/palette';
+import StatusBanner from '../components/StatusBanner';
+import { subscribeConnectivity, fetchConnected } from '../platform/connectivity';
+import { getWindowSize } from '../platform/device';
+import { IS_IOS } from '../platform/platformInfo';
+import { requestPermission } from '../platform/pushNotifications';
+import { protectedStore } from '../platform/storage';
+import { navStep } from '../store/appActions';
+import { useActionCreators, useAppSelector } from '../store/hooks';
+import MainTabs, { type MainTabName } from './MainTabs';
+import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
 
+const TOKEN_KEY = '@MyStore:token';
+
+const UPDATE_TEXTS: UpdateTexts = {
+  title: 'Version',
+  description: 'Uygulamanın yeni versiyonu yayında. Lütfen Güncelleyiniz. ',
+  cancelText: 'DAHA SONRA',
+  okText: 'GÜNCELLE',
+};
+
+// Where the plays tab's loading cover begins: below the header and the category strip.
+const OVERLAY_TOP = isTallIos(IS_IOS, getWindowSize().height) ? 130 : 110;
+
+// The first screen: header, offline notice, the four tabs, and the start-up work.
 export default function MainScreen() {
+  const navigation = useNavigation();
+  const { setNetworkState, navHelper, setToken } = useActionCreators();
+  const networkConnected = useAppSelector((state) => state.networkConnected);
+  const customEvent = useAppSelector((state) => state.customEvent);
+  const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
+
+  useEffect(() => {
+    // Only iOS asks before showing notifications; the answer is not needed here.
+    if (IS_IOS) void requestPermission().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    const unsubscribe = subscribeConnectivity(setNetworkState);
+    void fetchConnected().then(setNetworkState);
+    protectedStore.get(TOKEN_KEY).then(
+      (token) => {
+        // The empty text is what logout leaves behind.
+        if (typeof token === 'string' && token !== '') setToken(token);
+      },
+      (failure: unknown) => console.log('Token restore failed', failure),
+    );
+    checkStoreVersion(UPDATE_TEXTS);
+    return unsubscribe;
+  }, [setNetworkState, setToken]);
+
+  const loading = (customEvent as { loading?: unknown } | null)?.loading === true;
+  const showOverlay = selectedTab === 'Oyunlar' && loading;
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <MainTabs />
+    <View style={styles.area}>
+      <HeaderBar
+        onMenuPress={() =>
+          navHelper(navStep('main.header.menu', () => navigation.navigate('Dahafazla', {})))
+        }
+        onLogoClick={() =>
+          navHelper(navStep('main.header.logo', () => navigation.navigate('Oyunlar')))
+        }
+        onSearchClick={() =>
+          navHelper(navStep('main.header.search', () => navigation.navigate('SearchPage')))
+        }
+      />
+      {!networkConnected && (
+        <StatusBanner
+          testID="offline-notice"
+          text="İnternet bağlantınız bulunmamaktadır!"
+          textColor={palette.red[400]}
+        />
+      )}
+      <MainTabs onTabFocus={setSelectedTab} />
+      {showOverlay && (
+        <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
+          <ActivityIndicator size="large" color={palette.grey[700]} style={styles.spinner} />
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: palette.white },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    zIndex: 10,
+    elevation: 10,
+  },
+  spinner: { marginTop: 16 },
+});

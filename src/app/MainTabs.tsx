@@ -1,17 +1,111 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
 
+import AppIcon from '../components/AppIcon';
+import type { AppIconName } from '../components/appIconGlyphs';
+import { CUSTOM, palette } from '../components/palette';
+import { FONTS } from '../components/typography';
 import type { MainTabParamList } from './navigationTypes';
 import TemporaryScreen from './TemporaryScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-export default function MainTabs() {
+export type MainTabName = keyof MainTabParamList;
+
+interface TabEntry {
+  name: MainTabName;
+  label: string;
+  icon: AppIconName;
+  component: ComponentType<object>;
+}
+
+// In this order; the first is selected at start.
+export const MAIN_TABS: readonly TabEntry[] = [
+  { name: 'Oyunlar', label: 'Program', icon: 'oyunlar', component: TemporaryScreen },
+  { name: 'Sahneler', label: 'Sahneler', icon: 'varnelolar', component: TemporaryScreen },
+  { name: 'Profilim', label: 'Profilim', icon: 'profilim', component: TemporaryScreen },
+  { name: 'Dahafazla', label: 'Daha Fazla', icon: 'dahafazla', component: TemporaryScreen },
+];
+
+// A plain pressable with a black ripple; no link, so a tap in the browser never reloads the page.
+function TabButton({
+  href: _href,
+  pressColor: _pressColor,
+  pressOpacity: _pressOpacity,
+  hoverEffect: _hoverEffect,
+  ref: _ref,
+  onPress,
+  ...rest
+}: BottomTabBarButtonProps) {
   return (
-    <Tab.Navigator initialRouteName="Oyunlar" screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Oyunlar" component={TemporaryScreen} options={{ title: 'Program' }} />
-      <Tab.Screen name="Sahneler" component={TemporaryScreen} options={{ title: 'Sahneler' }} />
-      <Tab.Screen name="Profilim" component={TemporaryScreen} options={{ title: 'Profilim' }} />
-      <Tab.Screen name="Dahafazla" component={TemporaryScreen} options={{ title: 'Daha Fazla' }} />
+    <Pressable
+      {...rest}
+      onPress={onPress as ((event: GestureResponderEvent) => void) | undefined}
+      android_ripple={{ color: '#000000', borderless: true }}
+    />
+  );
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: CUSTOM.BLUE,
+  tabBarInactiveTintColor: palette.grey[700],
+  tabBarActiveBackgroundColor: palette.white,
+  tabBarInactiveBackgroundColor: palette.white,
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: {
+    backgroundColor: palette.white,
+    borderTopWidth: 0.5,
+    borderTopColor: palette.grey[300],
+  },
+  tabBarLabelStyle: { fontFamily: FONTS.regular },
+  tabBarButton: (props) => <TabButton {...props} />,
+};
+
+export interface MainTabsProps {
+  // Told the name of each tab as it becomes the selected one.
+  onTabFocus?: (name: MainTabName) => void;
+}
+
+// The four main tabs with the bottom bar; tapped only, never swiped.
+export default function MainTabs({ onTabFocus }: MainTabsProps) {
+  return (
+    <Tab.Navigator
+      initialRouteName="Oyunlar"
+      screenOptions={screenOptions}
+      screenListeners={({ route }) => ({
+        focus: () => onTabFocus?.(route.name as MainTabName),
+      })}
+    >
+      {MAIN_TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused }) => (
+              <AppIcon
+                name={tab.icon}
+                size={24}
+                color={focused ? CUSTOM.BLUE : palette.grey[700]}
+                style={styles.icon}
+              />
+            ),
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { textAlign: 'center' },
+});

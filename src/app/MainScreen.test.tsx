@@ -1,0 +1,94 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { protectedStore } from '../platform/storage';
+import type { ServiceClients } from '../services/serviceClients';
+import { AppActions } from '../store/appActions';
+import { createAppStore } from '../store/store';
+import RootStack from './RootStack';
+
+const navigationRef = createNavigationContainerRef();
+
+function renderMain() {
+  const store = createAppStore({} as ServiceClients);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(async () => {
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await protectedStore.remove('@MyStore:token');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Main', () => {
+  it('shows the four tabs with their labels', async () => {
+    renderMain();
+    for (const label of ['Program', 'Sahneler', 'Profilim', 'Daha Fazla']) {
+      expect(await screen.findByText(label)).toBeTruthy();
+    }
+  });
+
+  it('the offline notice follows networkConnected', async () => {
+    const store = renderMain();
+    await screen.findByText('Program');
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    act(() => store.dispatch(AppActions.setNetworkState(false)));
+    expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
+    act(() => store.dispatch(AppActions.setNetworkState(true)));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+
+  it('covers the plays tab while it loads, from 110 down, and not another tab', async () => {
+    const store = renderMain();
+    await screen.findByText('Program');
+    act(() => store.dispatch(AppActions.sendCustomEvent({ loading: true })));
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ top: 110, bottom: 0 });
+    act(() => store.dispatch(AppActions.sendCustomEvent({ loading: false })));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    fireEvent.press(screen.getByText('Sahneler'));
+    act(() => store.dispatch(AppActions.sendCustomEvent({ loading: true })));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    // The header still works under a stuck overlay: back to the plays tab shows it again.
+    fireEvent.press(screen.getByLabelText('Orvek Durmelis'));
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+  });
+
+  it.each`
+    stored       | restored
+    ${'tok-123'} | ${'tok-123'}
+    ${''}        | ${null}
+    ${undefined} | ${null}
+  `('restores the stored token $stored as $restored', async ({ stored, restored }) => {
+    if (stored !== undefined) await protectedStore.set('@MyStore:token', stored);
+    const store = renderMain();
+    await screen.findByText('Program');
+    await waitFor(() => expect(store.getState().token).toBe(restored));
+  });
+
+  it('shows no update alert without a network', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderMain();
+    await screen.findByText('Program');
+    await waitFor(() => expect(global.fetch).toHaveBeenCalled());
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('the search button opens the search page', async () => {
+    renderMain();
+    fireEvent.press(await screen.findByLabelText('Ara'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SearchPage'));
+  });
+});

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+} from 'react-native';
+
+import PlatformTouchable from './PlatformTouchable';
+
+function renderKind(type: string | undefined, highlightColor?: string) {
+  const onPress = jest.fn();
+  render(
+    <PlatformTouchable
+      type={type}
+      onPress={onPress}
+      highlightColor={highlightColor}
+      style={{ width: 72 }}
+      testID="touch"
+    >
+      <Text>İçerik</Text>
+    </PlatformTouchable>,
+  );
+  return onPress;
+}
+
+describe('PlatformTouchable', () => {
+  it.each`
+    type            | touchable
+    ${'highlight'}  | ${TouchableHighlight}
+    ${'opacity'}    | ${TouchableOpacity}
+    ${'nofeedback'} | ${TouchableWithoutFeedback}
+    ${'shiny'}      | ${TouchableOpacity}
+  `('"$type" uses its touchable, runs onPress and keeps one styled view', ({ type, touchable }) => {
+    const onPress = renderKind(type);
+    expect(screen.UNSAFE_getAllByType(touchable)).toHaveLength(1);
+    fireEvent.press(screen.getByText('İçerik'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const container = screen.getByText('İçerik').parent?.parent;
+    expect(StyleSheet.flatten(container?.props.style)).toMatchObject({ width: 72 });
+  });
+
+  it('"highlight" without a colour shows black at 20 % opacity', () => {
+    renderKind('highlight');
+    expect(screen.UNSAFE_getByType(TouchableHighlight).props.underlayColor).toBe('#00000033');
+  });
+
+  it('"highlight" takes a given colour; "opacity" ignores it', () => {
+    renderKind('highlight', '#FF000080');
+    expect(screen.UNSAFE_getByType(TouchableHighlight).props.underlayColor).toBe('#FF000080');
+    screen.unmount();
+    renderKind('opacity', '#FF000080');
+    expect(screen.UNSAFE_queryByType(TouchableHighlight)).toBeNull();
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.underlayColor).toBeUndefined();
+  });
+
+  it('"ripple" is the default and draws its wave on iOS', () => {
+    const onPress = renderKind(undefined);
+    expect(screen.UNSAFE_queryByType(TouchableOpacity)).toBeNull();
+    const touch = screen.getByTestId('touch');
+    fireEvent(touch, 'pressIn', { nativeEvent: { locationX: 10, locationY: 10 } });
+    fireEvent.press(touch);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('"ripple" uses the native ripple on Android', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      const RN = require('react-native');
+      Object.defineProperty(RN.Platform, 'OS', { get: () => 'android', configurable: true });
+      const testing = require('@testing-library/react-native/pure');
+      const Touchable = require('./PlatformTouchable').default;
+      const onPress = jest.fn();
+      testing.render(
+        <Touchable onPress={onPress} testID="touch">
+          <RN.Text>İçerik</RN.Text>
+        </Touchable>,
+      );
+      expect(testing.screen.UNSAFE_getAllByType(RN.TouchableNativeFeedback)).toHaveLength(1);
+      testing.fireEvent.press(testing.screen.getByText('İçerik'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      testing.cleanup();
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+});

@@ -1,0 +1,131 @@
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  TouchableNativeFeedback,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { IS_ANDROID } from '../platform/platformInfo';
+
+export interface RippleTouchableProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  rippleColor?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const DEFAULT_RIPPLE = 'rgba(0, 0, 0, 0.16)';
+
+/**
+ * A touchable with ripple feedback: the platform's own ripple on Android, a ripple drawn here
+ * elsewhere (iOS and the browser have none). Either way one container view holds the content.
+ */
+export default function RippleTouchable(props: RippleTouchableProps) {
+  return IS_ANDROID ? <NativeRipple {...props} /> : <DrawnRipple {...props} />;
+}
+
+function NativeRipple({
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+}: RippleTouchableProps) {
+  return (
+    <TouchableNativeFeedback
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+    >
+      <View style={style}>{children}</View>
+    </TouchableNativeFeedback>
+  );
+}
+
+interface Wave {
+  x: number;
+  y: number;
+  radius: number;
+}
+
+function DrawnRipple({
+  onPress,
+  style,
+  children,
+  rippleColor = DEFAULT_RIPPLE,
+  testID,
+  accessibilityLabel,
+}: RippleTouchableProps) {
+  const size = useRef({ width: 0, height: 0 });
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [wave, setWave] = useState<Wave | null>(null);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    size.current = { width, height };
+  };
+
+  const onPressIn = (event: GestureResponderEvent) => {
+    const { width, height } = size.current;
+    const x = event.nativeEvent?.locationX ?? width / 2;
+    const y = event.nativeEvent?.locationY ?? height / 2;
+    // Large enough to reach the farthest corner from the touch.
+    const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
+    setWave({ x, y, radius });
+    scale.setValue(0.1);
+    opacity.setValue(1);
+    Animated.timing(scale, { toValue: 1, duration: 225, useNativeDriver: false }).start();
+  };
+
+  const onPressOut = () => {
+    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  };
+
+  return (
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+    >
+      <View style={[style, styles.clip]} onLayout={onLayout}>
+        {children}
+        {wave && (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.wave,
+              {
+                left: wave.x - wave.radius,
+                top: wave.y - wave.radius,
+                width: wave.radius * 2,
+                height: wave.radius * 2,
+                borderRadius: wave.radius,
+                backgroundColor: rippleColor,
+                opacity,
+                transform: [{ scale }],
+              },
+            ]}
+          />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  wave: { position: 'absolute' },
+});

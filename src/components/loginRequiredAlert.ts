@@ -1,0 +1,17 @@
+import { showAlert } from '../platform/alerts';
+
+/**
+ * The alert of every action that needs a signed-in member. `onLogin` runs on "GİRİŞ YAP"
+ * (callers send the user to Profilim with their pending target); it cannot be dismissed otherwise.
+ */
+export function showLoginRequiredAlert(onLogin: () => void): void {
+  showAlert(
+    'Uyarı',
+    'Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!',
+    [
+      { text: 'İPTAL', style: 'cancel' },
+      { text: 'GİRİŞ YAP', onPress: onLogin },
+    ],
+    { cancelable: false },
+  );
+}
