@@ -1,0 +1,45 @@
+import type { IdRequest } from '../services/ActivityService';
+import { ActionTypes } from './actionTypes';
+import { requestStep } from './requestStep';
+
+// The programme and the performance detail count an answer with Success other than true as a
+// failure; its ErrorList is what the error action carries. Nothing in here may throw, whatever
+// the service sent.
+function refusal(answer: unknown): unknown {
+  const fields =
+    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  if (fields.Success === true) return undefined;
+  // A refusal without a reason still has to end in the error action.
+  return fields.ErrorList === undefined ? [] : fields.ErrorList;
+}
+
+export const ActivityActions = {
+  getActivityLists: () =>
+    requestStep(
+      ActionTypes.ACTIVITY_LISTS,
+      ActionTypes.ACTIVITY_LISTS_ERROR,
+      (clients) => clients.ActivityService.getActivityLists(),
+      refusal,
+    ),
+  getActivityVariantDetail: (request: IdRequest) =>
+    requestStep(
+      ActionTypes.ACTIVITY_VARIANT_DETAIL,
+      ActionTypes.ACTIVITY_VARIANT_DETAIL_ERROR,
+      (clients) => clients.ActivityService.getActivityVariantDetail(request),
+      refusal,
+    ),
+  getOyunlar: () =>
+    requestStep(ActionTypes.OYUNLAR, ActionTypes.OYUNLAR_ERROR, (clients) =>
+      clients.ActivityService.getOyunlar(),
+    ),
+  getOyunDetail: (request: IdRequest) =>
+    requestStep(ActionTypes.OYUN_DETAIL, ActionTypes.OYUN_DETAIL_ERROR, (clients) =>
+      clients.ActivityService.getOyunDetail(request),
+    ),
+  getCriteriaList: (request: object = {}) =>
+    requestStep(
+      ActionTypes.ACTIVITY_CRITERIALIST,
+      ActionTypes.ACTIVITY_CRITERIALIST_ERROR,
+      (clients) => clients.ActivityService.getCriteriaList(request),
+    ),
+};

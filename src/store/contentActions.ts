@@ -1,0 +1,56 @@
+import type { Identifier } from '../services/transport';
+import { ActionTypes } from './actionTypes';
+import { requestStep } from './requestStep';
+
+type Id = Identifier | null;
+type Token = string | null;
+
+// None of these tests Success: a refusal reaches its slice, where the screens read it.
+export const ContentActions = {
+  getCultureCenters: () =>
+    requestStep(ActionTypes.CULTURE_CENTERS, ActionTypes.CULTURE_CENTERS_ERROR, (clients) =>
+      clients.ContentService.getCultureCenters(),
+    ),
+  getCultureCenterDetail: (id?: Id) =>
+    requestStep(
+      ActionTypes.CULTURE_CENTER_DETAIL,
+      ActionTypes.CULTURE_CENTER_DETAIL_ERROR,
+      (clients) => clients.ContentService.getCultureCenterDetail(id),
+    ),
+  getArtistList: () =>
+    requestStep(ActionTypes.ARTIST_LIST, ActionTypes.ARTIST_LIST_ERROR, (clients) =>
+      clients.ContentService.getArtistList(),
+    ),
+  getNewsList: () =>
+    requestStep(ActionTypes.NEWS_LIST, ActionTypes.NEWS_LIST_ERROR, (clients) =>
+      clients.ContentService.getNewsList(),
+    ),
+  getArtistDetail: (id?: Id, token?: Token) =>
+    requestStep(ActionTypes.ARTIST_DETAIL, ActionTypes.ARTIST_DETAIL_ERROR, (clients) =>
+      clients.ContentService.getArtistDetail(id, token),
+    ),
+  reservationToBasket: (purchaseId?: Id, token?: Token) =>
+    requestStep(ActionTypes.RESEVATIONTOBASKET, ActionTypes.RESEVATIONTOBASKET_ERROR, (clients) =>
+      clients.ContentService.reservationToBaket(purchaseId, token),
+    ),
+  cancelPurchase: (id?: Id, token?: Token) =>
+    requestStep(ActionTypes.CANCELPURCHASE, ActionTypes.CANCELPURCHASE_ERROR, (clients) =>
+      clients.ContentService.cancelPurchase(id, token),
+    ),
+  getAboutUs: () =>
+    requestStep(ActionTypes.GET_ABOUTUS, ActionTypes.GET_ABOUTUS_ERROR, (clients) =>
+      clients.ContentService.getAboutUs(),
+    ),
+  getCSTRINGS: () =>
+    requestStep(ActionTypes.GET_CSTRINGS, ActionTypes.GET_CSTRINGS_ERROR, (clients) =>
+      clients.ContentService.getCSTRINGS(),
+    ),
+  getContact: () =>
+    requestStep(ActionTypes.GET_CONTACT, ActionTypes.GET_CONTACT_ERROR, (clients) =>
+      clients.ContentService.getContact(),
+    ),
+  search: (query?: string | null) =>
+    requestStep(ActionTypes.SEARCH, ActionTypes.SEARCH_ERROR, (clients) =>
+      clients.ContentService.search(query),
+    ),
+};

@@ -1,0 +1,275 @@
+import type { Identifier } from '../services/transport';
+import { BUILT_IN_TEXTS, type TextsRecord } from './cstringsDefaults';
+import {
+  CLOCK,
+  DAY,
+  fieldsOf,
+  galleryOf,
+  mapRecords,
+  noneIfEmpty,
+  serviceTime,
+  type GalleryEntry,
+} from './programmeRecords';
+
+// Venue, artist, news and content answers → display records. As with the programme, a
+// function either returns a whole new value or throws, which ends the request in its error
+// action and leaves the store as it was.
+
+type Fields = Record<string, unknown>;
+
+export interface StageListEntry {
+  Id: Identifier;
+  Banner: string;
+  Title: string;
+  Kapasite: unknown;
+  Adres: string;
+  Tel: string;
+  MapKod: string;
+}
+
+export interface StageProgrammeEntry {
+  Id: Identifier;
+  Title: string;
+  Banner: string;
+  Saat: string;
+  Sahne: string;
+  Kategori: string;
+  Tarih: string;
+}
+
+export interface StageDayGroup {
+  date: string;
+  activities: StageProgrammeEntry[];
+}
+
+export interface StageRecord {
+  Id: Identifier;
+  Title: string;
+  Banner: string;
+  Adres: string;
+  Tel: string;
+  Kapasite: unknown;
+  FotoGaleri: GalleryEntry[] | null;
+  MapKod: string;
+  HaritaLink: string;
+  shareLink: string;
+  variantList: StageDayGroup[] | null;
+}
+
+export interface ArtistListEntry {
+  Id: Identifier;
+  Adi: string;
+  Banner: string;
+}
+
+export interface ArtistPerformanceEntry {
+  Id: Identifier;
+  Title: string;
+  Banner: string;
+  Saat: string;
+  Sahne: string;
+  Tarih: string;
+}
+
+export interface ArtistRecord {
+  Id: Identifier;
+  Adi: string;
+  Banner: string;
+  Ozgecmis: string;
+  Rol: string;
+  variantList: ArtistPerformanceEntry[] | null;
+}
+
+export interface NewsEntry {
+  Title: string;
+  Aciklama: string;
+  Banner: string;
+  Tarih: string;
+  Slug: string;
+}
+
+export interface SearchEntry {
+  Type: number; // 1 artist, 2 play, 3 stage
+  Id: Identifier;
+  Title: string;
+  [field: string]: unknown;
+}
+
+export interface AboutEntry {
+  Title: string;
+  ContentBody: string;
+  [field: string]: unknown;
+}
+
+export interface ContactEntry {
+  ManagerTitle: string;
+  Address: string;
+  Phone: string;
+  Fax: string;
+  Mail: string;
+  Latitude: string;
+  Longitute: string;
+  [field: string]: unknown;
+}
+
+export type ServiceAnswerRecord = Record<string, unknown>;
+
+const answerOf = (payload: unknown) => fieldsOf(payload, 'answer');
+
+/** CultureCenterList answer → stage list. */
+export function stageListOf(payload: unknown): StageListEntry[] {
+  return mapRecords(answerOf(payload).DataList, 'DataList', (stage) => ({
+    Id: stage.CultureCenterId as Identifier,
+    Banner: stage.ProfileImagePath as string,
+    Title: stage.Title as string,
+    Kapasite: stage.SeatCapacity,
+    Adres: stage.Address as string,
+    Tel: stage.Phone as string,
+    MapKod: stage.MapKod as string,
+  }));
+}
+
+function stageProgrammeEntry(item: Fields): StageProgrammeEntry {
+  return {
+    Id: item.ActivityVariantId as Identifier,
+    Title: item.ActivityTitle as string,
+    Banner: item.ProfileImagePath as string,
+    Saat: serviceTime(item.StartDatetime, CLOCK),
+    Sahne: item.CultureCenterTitle as string,
+    Kategori: item.CategoryTitle as string,
+    Tarih: serviceTime(item.StartDatetime, DAY),
+  };
+}
+
+/** CultureCenterDetail answer → stage record with its programme by day (dates without weekday). */
+export function stageRecordOf(payload: unknown): StageRecord {
+  const answer = answerOf(payload);
+  const days = mapRecords(answer.VariantList, 'VariantList', (day) => ({
+    date: serviceTime(day.DateInfoLong, DAY),
+    activities: mapRecords(day.ActivityInfoList, 'ActivityInfoList', stageProgrammeEntry),
+  }));
+  const data = fieldsOf(answer.Data, 'Data');
+  return {
+    Id: data.CultureCenterId as Identifier,
+    Title: data.Title as string,
+    Banner: data.ProfileImagePath as string,
+    Adres: data.Address as string,
+    Tel: data.Phone as string,
+    Kapasite: data.SeatCapacity,
+    FotoGaleri: galleryOf(data.PhotoGallery),
+    // Here the coordinate is NavigationCoordinate; the service's MapCode is the map link.
+    MapKod: data.NavigationCoordinate as string,
+    HaritaLink: data.MapCode as string,
+    shareLink: data.ShareUrl as string,
+    variantList: noneIfEmpty(days),
+  };
+}
+
+/** ArtistList answer → artist list. */
+export function artistListOf(payload: unknown): ArtistListEntry[] {
+  return mapRecords(answerOf(payload).DataList, 'DataList', (artist) => ({
+    Id: artist.ArtistId as Identifier,
+    Adi: artist.FullName as string,
+    Banner: artist.ProfileImagePath as string,
+  }));
+}
+
+/** ArtistDetail answer → artist record with the artist's coming performances, a flat list. */
+export function artistRecordOf(payload: unknown): ArtistRecord {
+  const answer = answerOf(payload);
+  const performances = mapRecords(answer.VariantList, 'VariantList', (item) => ({
+    Id: item.ActivityVariantId as Identifier,
+    Title: item.ActivityTitle as string,
+    Banner: item.ProfileImagePath as string,
+    Saat: serviceTime(item.StartDatetime, CLOCK),
+    Sahne: item.CultureCenterTitle as string,
+    Tarih: serviceTime(item.StartDatetime, DAY),
+  }));
+  const data = fieldsOf(answer.Data, 'Data');
+  return {
+    Id: data.ArtistId as Identifier,
+    Adi: data.FullName as string,
+    Banner: data.ProfileImagePath as string,
+    Ozgecmis: data.Biography as string,
+    Rol: data.Role as string,
+    variantList: noneIfEmpty(performances),
+  };
+}
+
+/** NewsList answer → news list. */
+export function newsListOf(payload: unknown): NewsEntry[] {
+  return mapRecords(answerOf(payload).DataList, 'DataList', (news) => ({
+    Title: news.Title as string,
+    Aciklama: news.ShortDescription as string,
+    Banner: news.ProfileImagePath as string,
+    Tarih: serviceTime(news.Date, DAY),
+    Slug: news.Slug as string,
+  }));
+}
+
+// The answer's own list, unchanged; its entries must be records, as screens read their fields.
+function recordListOf<T>(payload: unknown): T[] {
+  const list = answerOf(payload).DataList;
+  mapRecords(list, 'DataList', () => null);
+  return list as T[];
+}
+
+/** Search answer → its DataList as it came. */
+export const searchResultOf = (payload: unknown) => recordListOf<SearchEntry>(payload);
+
+/** AboutUs answer → its DataList as it came. */
+export const aboutUsOf = (payload: unknown) => recordListOf<AboutEntry>(payload);
+
+/** Contact answer → its first entry, or none when the list is empty. */
+export function contactOf(payload: unknown): ContactEntry | null {
+  const list = recordListOf<ContactEntry>(payload);
+  return list.length > 0 ? list[0] : null;
+}
+
+/** ReservationToBasket and CancelPurchase: the whole answer, which must be a record. */
+export const wholeAnswerOf = (payload: unknown): ServiceAnswerRecord => answerOf(payload);
+
+// "Present and not empty, zero or false".
+const given = (value: unknown) => Boolean(value);
+
+function hasBothButtons(confirm: Fields): boolean {
+  // Buttons that are there but not a list are a broken answer, not a missing text.
+  if (!Array.isArray(confirm.Buttons)) {
+    throw new TypeError('Buttons is not a list');
+  }
+  const actions = confirm.Buttons.map((button) =>
+    typeof button === 'object' && button !== null ? (button as Fields).Action : undefined,
+  );
+  return actions.includes('ok') && actions.includes('cancel');
+}
+
+function confirmIsComplete(confirm: Fields): boolean {
+  return (
+    given(confirm.Title) &&
+    given(confirm.Description) &&
+    given(confirm.Buttons) &&
+    hasBothButtons(confirm)
+  );
+}
+
+const asFields = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null ? (value as Fields) : {};
+
+/** Whether a GetWarningsAndDescription answer is complete enough to replace the texts. */
+export function isValidTexts(answer: unknown): answer is TextsRecord {
+  const texts = asFields(answer);
+  const confirm = asFields(texts.Confirm);
+  return (
+    given(texts.Confirm) &&
+    given(confirm.SuspendConfirm) &&
+    given(confirm.CancelConfirm) &&
+    given(texts.Text) &&
+    confirmIsComplete(asFields(confirm.SuspendConfirm)) &&
+    confirmIsComplete(asFields(confirm.CancelConfirm))
+  );
+}
+
+/** GetWarningsAndDescription answer → the texts to show: the answer itself, or the built-in set. */
+export function textsOf(answer: unknown): TextsRecord {
+  return isValidTexts(answer) ? answer : BUILT_IN_TEXTS;
+}
