@@ -1,28 +1,34 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { palette } from '../components/palette';
+import { AlertHost } from '../platform/alerts';
+import { FontGate } from '../platform/fonts';
+import { IS_ANDROID } from '../platform/platformInfo';
 import { appStore } from '../store/store';
 import RootStack from './RootStack';
-
-const YELLOW_600 = '#FDD835';
 
 export default function RootApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.safeArea}>
-          {Platform.OS === 'android' && (
-            <StatusBar barStyle="dark-content" backgroundColor={YELLOW_600} />
+          {IS_ANDROID && (
+            <StatusBar barStyle="dark-content" backgroundColor={palette.yellow[600]} />
           )}
-          <Provider store={appStore}>
-            <NavigationContainer>
-              <RootStack />
-            </NavigationContainer>
-          </Provider>
+          {/* The yellow area shows at once; screens draw once their fonts are there. */}
+          <FontGate>
+            <Provider store={appStore}>
+              <NavigationContainer>
+                <RootStack />
+              </NavigationContainer>
+            </Provider>
+          </FontGate>
         </SafeAreaView>
+        <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -30,5 +36,5 @@ export default function RootApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  safeArea: { flex: 1, backgroundColor: YELLOW_600 },
+  safeArea: { flex: 1, backgroundColor: palette.yellow[600] },
 });

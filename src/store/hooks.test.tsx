@@ -1,0 +1,36 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { fakeServiceClients } from './fakeServiceClients';
+import { useActionCreators, useAppSelector } from './hooks';
+import { createAppStore } from './store';
+
+describe('store hooks', () => {
+  const store = createAppStore(fakeServiceClients(async () => ({ Success: true, Token: 'tk' })));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+
+  it('offers all 26 creators bound, the same set on every render', () => {
+    const { result, rerender } = renderHook(() => useActionCreators(), { wrapper });
+    const first = result.current;
+    expect(Object.keys(first)).toHaveLength(26);
+    expect(Object.values(first).every((creator) => typeof creator === 'function')).toBe(true);
+    rerender({});
+    expect(result.current).toBe(first);
+  });
+
+  it('an asynchronous creator returns its completion; a plain one acts at once', async () => {
+    const { result } = renderHook(
+      () => ({ creators: useActionCreators(), login: useAppSelector((s) => s.login) }),
+      { wrapper },
+    );
+    const completion = result.current.creators.loginAction('a', 'b');
+    expect(completion).toBeInstanceOf(Promise);
+    await expect(completion).resolves.toBeUndefined();
+    expect(store.getState().login).toEqual({ Success: true, Token: 'tk' });
+    expect(result.current.creators.setToken('tk')).toBeUndefined();
+    expect(store.getState().token).toBe('tk');
+  });
+});
