@@ -11,7 +11,10 @@ import type { AppIconName } from '../components/appIconGlyphs';
 import { CUSTOM, palette } from '../components/palette';
 import { FONTS } from '../components/typography';
 import type { MainTabParamList } from './navigationTypes';
-import TemporaryScreen from './TemporaryScreen';
+import PlaysTab from '../screens/programme/PlaysTab';
+import StagesTab from '../screens/venues/StagesTab';
+import ProfileTab from '../screens/membership/ProfileTab';
+import MoreTab from '../screens/venues/MoreTab';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -21,15 +24,16 @@ interface TabEntry {
   name: MainTabName;
   label: string;
   icon: AppIconName;
-  component: ComponentType<object>;
+  // Tab screens take the navigator's own props.
+  component: ComponentType<any>;
 }
 
 // In this order; the first is selected at start.
 export const MAIN_TABS: readonly TabEntry[] = [
-  { name: 'Oyunlar', label: 'Program', icon: 'oyunlar', component: TemporaryScreen },
-  { name: 'Sahneler', label: 'Sahneler', icon: 'varnelolar', component: TemporaryScreen },
-  { name: 'Profilim', label: 'Profilim', icon: 'profilim', component: TemporaryScreen },
-  { name: 'Dahafazla', label: 'Daha Fazla', icon: 'dahafazla', component: TemporaryScreen },
+  { name: 'Oyunlar', label: 'Program', icon: 'oyunlar', component: PlaysTab },
+  { name: 'Sahneler', label: 'Sahneler', icon: 'varnelolar', component: StagesTab },
+  { name: 'Profilim', label: 'Profilim', icon: 'profilim', component: ProfileTab },
+  { name: 'Dahafazla', label: 'Daha Fazla', icon: 'dahafazla', component: MoreTab },
 ];
 
 // A plain pressable with a black ripple; no link, so a tap in the browser never reloads the page.

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fakeServiceClients } from '../store/fakeServiceClients';
@@ -63,7 +63,7 @@ describe('root stack', () => {
     const ref = await renderStack();
     act(() => ref.navigate('ArtistDetail', { Id: 7 }));
     expect(rootState(ref).routes.map((route) => route.name)).toEqual(['Main', 'ArtistDetail']);
-    expect(screen.getByText('ArtistDetail')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.params).toEqual({ Id: 7 });
   });
 
   it.each(['Profilim', 'Sahneler', 'Dahafazla', 'Oyunlar'] as const)(

@@ -5,9 +5,22 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import AboutUsScreen from '../screens/venues/AboutUsScreen';
+import ArtistDetailScreen from '../screens/venues/ArtistDetailScreen';
+import ArtistListScreen from '../screens/venues/ArtistListScreen';
+import ContactScreen from '../screens/venues/ContactScreen';
+import NewsScreen from '../screens/venues/NewsScreen';
+import NotificationInboxScreen from '../screens/venues/NotificationInboxScreen';
+import OnlineTheatreScreen from '../screens/membership/OnlineTheatreScreen';
+import PhotoViewerScreen from '../screens/programme/PhotoViewerScreen';
+import PlayDetailScreen from '../screens/programme/PlayDetailScreen';
+import PlaysListScreen from '../screens/programme/PlaysListScreen';
+import SearchPageScreen from '../screens/programme/SearchPageScreen';
+import StageDetailScreen from '../screens/venues/StageDetailScreen';
+import TicketPageScreen from '../screens/membership/TicketPageScreen';
+import WebPageScreen from '../screens/membership/WebPageScreen';
 import MainScreen from './MainScreen';
 import type { MainTabParamList, RootStackParamList } from './navigationTypes';
-import TemporaryScreen from './TemporaryScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -61,20 +74,20 @@ export default function RootStack() {
       UNSTABLE_router={withTabRoutes}
     >
       <Stack.Screen name="Main" component={MainScreen} />
-      <Stack.Screen name="PhotoViewer" component={TemporaryScreen} />
-      <Stack.Screen name="ActivityVariantDetail" component={TemporaryScreen} />
-      <Stack.Screen name="SearchPage" component={TemporaryScreen} />
-      <Stack.Screen name="ArtistList" component={TemporaryScreen} />
-      <Stack.Screen name="NewsPage" component={TemporaryScreen} />
-      <Stack.Screen name="ArtistDetail" component={TemporaryScreen} />
-      <Stack.Screen name="WebPage" component={TemporaryScreen} />
-      <Stack.Screen name="TicketPage" component={TemporaryScreen} />
-      <Stack.Screen name="ActivityList" component={TemporaryScreen} />
-      <Stack.Screen name="CultureCenterDetail" component={TemporaryScreen} />
-      <Stack.Screen name="AboutUs" component={TemporaryScreen} />
-      <Stack.Screen name="Contact" component={TemporaryScreen} />
-      <Stack.Screen name="Notification" component={TemporaryScreen} />
-      <Stack.Screen name="OnlineTheatre" component={TemporaryScreen} />
+      <Stack.Screen name="PhotoViewer" component={PhotoViewerScreen} />
+      <Stack.Screen name="ActivityVariantDetail" component={PlayDetailScreen} />
+      <Stack.Screen name="SearchPage" component={SearchPageScreen} />
+      <Stack.Screen name="ArtistList" component={ArtistListScreen} />
+      <Stack.Screen name="NewsPage" component={NewsScreen} />
+      <Stack.Screen name="ArtistDetail" component={ArtistDetailScreen} />
+      <Stack.Screen name="WebPage" component={WebPageScreen} />
+      <Stack.Screen name="TicketPage" component={TicketPageScreen} />
+      <Stack.Screen name="ActivityList" component={PlaysListScreen} />
+      <Stack.Screen name="CultureCenterDetail" component={StageDetailScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+      <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="Notification" component={NotificationInboxScreen} />
+      <Stack.Screen name="OnlineTheatre" component={OnlineTheatreScreen} />
     </Stack.Navigator>
   );
 }
