@@ -2,32 +2,41 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-// Loose records until each screen narrows its own parameters.
-type Params = Record<string, unknown> | undefined;
+import type { PendingTarget, TicketGroup } from '../screens/membership/memberTypes';
+import type {
+  ActivityVariantDetailParams,
+  PhotoViewerParams,
+} from '../screens/programme/programmeRoutes';
+import type { WebPageParams } from '../screens/membership/webPageAddress';
+import type {
+  ArtistDetailParams,
+  StageDetailParams,
+  VenueEmptyParams,
+} from '../screens/venues/venueRoutes';
 
 export type MainTabParamList = {
-  Oyunlar: Params;
-  Sahneler: Params;
-  Profilim: Params;
-  Dahafazla: Params;
+  Oyunlar: undefined;
+  Sahneler: VenueEmptyParams;
+  Profilim: { pending?: PendingTarget | null } | undefined;
+  Dahafazla: VenueEmptyParams;
 };
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  PhotoViewer: Params;
-  ActivityVariantDetail: Params;
-  SearchPage: Params;
-  ArtistList: Params;
-  NewsPage: Params;
-  ArtistDetail: Params;
-  WebPage: Params;
-  TicketPage: Params;
-  ActivityList: Params;
-  CultureCenterDetail: Params;
-  AboutUs: Params;
-  Contact: Params;
-  Notification: Params;
-  OnlineTheatre: Params;
+  PhotoViewer: PhotoViewerParams;
+  ActivityVariantDetail: ActivityVariantDetailParams;
+  SearchPage: undefined;
+  ArtistList: VenueEmptyParams;
+  NewsPage: VenueEmptyParams;
+  ArtistDetail: ArtistDetailParams;
+  WebPage: WebPageParams;
+  TicketPage: { tip: TicketGroup };
+  ActivityList: undefined;
+  CultureCenterDetail: StageDetailParams;
+  AboutUs: VenueEmptyParams;
+  Contact: VenueEmptyParams;
+  Notification: VenueEmptyParams;
+  OnlineTheatre: { connectionCode: string; type?: string };
 } & MainTabParamList;
 
 export type RootRouteName = keyof RootStackParamList;

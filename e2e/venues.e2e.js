@@ -1,0 +1,165 @@
+const assert = require('node:assert/strict');
+
+const { scenario } = require('./harness');
+
+// The stages, artists, news, more tab, about, contact and inbox screens against the stand-in.
+const WAIT = { timeout: 30_000 };
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+const heading = (page, name) => visible(page.getByRole('heading', { name, exact: true }));
+
+async function openTab(page, baseUrl, label) {
+  await page.goto(baseUrl);
+  await visible(page.getByRole('tab', { name: label })).click(WAIT);
+}
+
+async function openMore(page, baseUrl, row, title) {
+  await openTab(page, baseUrl, 'Daha Fazla');
+  await visible(page.getByRole('button', { name: row, exact: true })).click(WAIT);
+  await heading(page, title).waitFor(WAIT);
+}
+
+async function back(page) {
+  await visible(page.getByRole('button', { name: 'Geri' })).click();
+}
+
+// Addresses handed to other apps are recorded instead of leaving the page.
+async function captureOpenedLinks(context) {
+  await context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+const openedLinks = (page) => page.evaluate(() => window.__opened);
+
+scenario(
+  'the stages tab leads to a stage and on to one of its performances',
+  async ({ page, baseUrl, service }) => {
+    const stages = (await service('CultureCenterList')).DataList;
+    assert.ok(stages.length > 0);
+    await openTab(page, baseUrl, 'Sahneler');
+    for (const stage of stages)
+      await visible(page.getByRole('button', { name: stage.Title, exact: true })).waitFor(WAIT);
+
+    // The first stage with a programme.
+    let chosen = null;
+    for (const stage of stages) {
+      const detail = await service('CultureCenterDetail', { Id: stage.CultureCenterId });
+      if (detail.VariantList.length > 0) {
+        chosen = { stage, detail };
+        break;
+      }
+    }
+    assert.ok(chosen, 'no stage of the stand-in has a programme');
+    await visible(page.getByRole('button', { name: chosen.stage.Title, exact: true })).click();
+    await heading(page, 'SAHNE DETAY').waitFor(WAIT);
+    await visible(page.getByText('Bu sahnede oynanan oyunlar', { exact: true })).waitFor(WAIT);
+    const firstPlay = chosen.detail.VariantList[0].ActivityInfoList[0];
+    await visible(page.getByRole('button', { name: firstPlay.ActivityTitle })).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+  },
+);
+
+scenario('each row of the more tab opens its screen', async ({ page, baseUrl }) => {
+  const rows = [
+    ['Haberler', 'HABERLER'],
+    ['Hakkımızda', 'HAKKIMIZDA'],
+    ['Oyuncular', 'OYUNCULAR'],
+    ['Oyunlar', 'OYUNLAR'],
+    ['Bildirimler', 'Bildirimler'],
+    ['İletişim', 'İLETİŞİM'],
+  ];
+  await openTab(page, baseUrl, 'Daha Fazla');
+  for (const [row, title] of rows) {
+    await visible(page.getByRole('button', { name: row, exact: true })).click(WAIT);
+    await heading(page, title).waitFor(WAIT);
+    await back(page);
+    await visible(
+      page
+        .getByRole('button', { name: 'Sosyal Medya Hesaplarımız' })
+        .or(page.getByText('Sosyal Medya Hesaplarımız')),
+    ).waitFor(WAIT);
+    // Past the navigation guard's memory, so the next row's tap is not taken for a repeat.
+    await page.waitForTimeout(1300);
+  }
+});
+
+scenario('the artist list pages by 15 and opens an artist', async ({ page, baseUrl, service }) => {
+  const artists = (await service('ArtistList')).DataList;
+  assert.ok(artists.length > 15, 'the stand-in needs more than 15 artists');
+  await openMore(page, baseUrl, 'Oyuncular', 'OYUNCULAR');
+  const row = (artist) => page.getByRole('button', { name: artist.FullName, exact: true });
+  await visible(row(artists[14])).waitFor(WAIT);
+  assert.equal(await row(artists[15]).count(), 0);
+  await visible(row(artists[14])).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await visible(row(artists[Math.min(29, artists.length - 1)])).waitFor(WAIT);
+
+  await visible(row(artists[1])).click();
+  await heading(page, 'ARTİST DETAYI').waitFor(WAIT);
+  await visible(page.getByText(artists[1].FullName, { exact: true })).waitFor(WAIT);
+});
+
+scenario('a news card opens its article page', async ({ page, baseUrl, service }) => {
+  const news = (await service('NewsList', { PageNumber: 1, PageSize: 50, PostId: 0 })).DataList;
+  assert.ok(news.length > 0);
+  await openMore(page, baseUrl, 'Haberler', 'HABERLER');
+  await visible(page.getByRole('button', { name: news[0].Title })).click(WAIT);
+  await heading(page, 'HABER DETAYI').waitFor(WAIT);
+  const frame = visible(page.locator('iframe'));
+  await frame.waitFor(WAIT);
+  assert.match(
+    await frame.getAttribute('src'),
+    new RegExp(`/News/Detail/${news[0].Slug}\\?device=mobile$`),
+  );
+});
+
+scenario('the about page keeps one section open at a time', async ({ page, baseUrl, service }) => {
+  const sections = (await service('AboutUs')).DataList;
+  assert.ok(sections.length > 1);
+  await openMore(page, baseUrl, 'Hakkımızda', 'HAKKIMIZDA');
+  const expanded = () => page.locator('[aria-expanded="true"]').filter({ visible: true }).count();
+  await visible(page.locator('[aria-expanded="true"]')).waitFor(WAIT);
+  assert.equal(await expanded(), 1);
+  await visible(page.locator('[aria-expanded="true"]')).click();
+  await page.waitForTimeout(200);
+  assert.equal(await expanded(), 0);
+});
+
+scenario(
+  'the contact actions hand the right links to the phone apps',
+  async ({ page, context, baseUrl, service }) => {
+    await captureOpenedLinks(context);
+    const contact = (await service('Contact')).DataList[0];
+    await openMore(page, baseUrl, 'İletişim', 'İLETİŞİM');
+    await visible(page.getByRole('button', { name: 'TELEFON' })).click(WAIT);
+    await visible(page.getByRole('button', { name: 'EPOSTA' })).click();
+    await visible(page.getByRole('button', { name: 'NAVİGASYON' })).click();
+    await page.waitForTimeout(300);
+    const links = await openedLinks(page);
+    const phone = contact.Phone.replace(/\s+/g, '').replace('(', '').replace(')', '');
+    assert.equal(links[0], `tel:+9${phone}`);
+    assert.equal(links[1], `mailto:${contact.Mail}`);
+    assert.ok(links[2].endsWith(`/?daddr=${contact.Latitude},${contact.Longitute}`), links[2]);
+  },
+);
+
+scenario('the inbox lists the received notifications and opens one', async ({ page, baseUrl }) => {
+  await openMore(page, baseUrl, 'Bildirimler', 'Bildirimler');
+  const rows = page.getByTestId('inbox-row').filter({ visible: true });
+  await rows
+    .first()
+    .or(visible(page.getByText('Bildirim Kutunuz Boş')))
+    .waitFor(WAIT);
+  if ((await rows.count()) === 0) return;
+  await rows.first().click();
+  await visible(page.getByTestId('inbox-dialog')).waitFor(WAIT);
+  await visible(page.getByRole('button', { name: 'Kapat' })).click();
+  await page
+    .getByTestId('inbox-dialog')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
+});

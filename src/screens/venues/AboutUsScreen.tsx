@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigationTypes';
+import ExpandableSection from '../../components/ExpandableSection';
+import HeaderBar from '../../components/HeaderBar';
+import type { AboutEntry } from '../../store/contentRecords';
+import { useActionCreators } from '../../store/hooks';
+import { nextOpenSection } from './aboutSections';
+import { listOf } from './listValues';
+import RefreshBand from './RefreshBand';
+import RichText from './RichText';
+import { useMountedRef, useStateReader } from './screenState';
+
+// Section texts sit inside the header row's and the content's padding.
+const TEXT_INSET = 16;
+
+export default function AboutUsScreen({ navigation }: RootScreenProps<'AboutUs'>) {
+  const actions = useActionCreators();
+  const readState = useStateReader();
+  const mounted = useMountedRef();
+  const [sections, setSections] = useState<AboutEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  // The first section starts open.
+  const [openIndex, setOpenIndex] = useState<number | null>(0);
+
+  useEffect(() => {
+    const load = async () => {
+      setLoading(true);
+      await actions.getAboutUs();
+      if (!mounted.current) return;
+      // A failed request leaves the last good answer of this run in the store.
+      const list = listOf<AboutEntry>(readState().aboutUs);
+      if (list) setSections(list);
+      setLoading(false);
+    };
+    load();
+  }, [actions, readState, mounted]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar backEnabled title="HAKKIMIZDA" navigation={navigation} />
+      {loading && <RefreshBand />}
+      <View style={styles.sections}>
+        {sections.map((section, index) => (
+          <ExpandableSection
+            key={index}
+            testID="about-section"
+            collapsed={index !== openIndex}
+            onPress={() => setOpenIndex((open) => nextOpenSection(open, index))}
+            title={<RichText html={section.Title} horizontalInset={TEXT_INSET + 20} />}
+            content={<RichText html={section.ContentBody} horizontalInset={TEXT_INSET} />}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  sections: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigationTypes';
+import HeaderBar from '../../components/HeaderBar';
+import PlayCardStrip from '../../components/PlayCardStrip';
+import { navStep } from '../../store/appActions';
+import type { ArtistPerformanceEntry, ArtistRecord } from '../../store/contentRecords';
+import { useActionCreators } from '../../store/hooks';
+import ArtistHead from './ArtistHead';
+import { isFilledRecord } from './listValues';
+import RefreshBand from './RefreshBand';
+import RichText from './RichText';
+import { useMountedRef, useStateReader } from './screenState';
+import SectionHeading from './SectionHeading';
+
+type ShownArtist = Partial<ArtistRecord>;
+
+const EMPTY_ARTIST: ShownArtist = Object.freeze({ Adi: '', Banner: '' });
+
+const CARD_RATIO = 0.7142857142857143;
+const TEXT_INSET = 16;
+
+export default function ArtistDetailScreen({ navigation, route }: RootScreenProps<'ArtistDetail'>) {
+  const { Id } = route.params;
+  const actions = useActionCreators();
+  const readState = useStateReader();
+  const mounted = useMountedRef();
+  const [artist, setArtist] = useState<ShownArtist>(EMPTY_ARTIST);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    const load = async () => {
+      setLoading(true);
+      // The artist's page is public: no member token goes with this request.
+      await actions.getArtistDetail(Id);
+      if (!mounted.current) return;
+      const detail = readState().artistDetail;
+      if (isFilledRecord<ArtistRecord>(detail)) setArtist(detail);
+      setLoading(false);
+    };
+    load();
+  }, [actions, readState, mounted, Id]);
+
+  const openPlay = (activity: ArtistPerformanceEntry) =>
+    actions.navHelper(
+      navStep('artistDetail.play', () =>
+        navigation.navigate('ActivityVariantDetail', { activity, Id: activity.Id }),
+      ),
+    );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar backEnabled title="ARTİST DETAYI" navigation={navigation} />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <ArtistHead name={artist.Adi ?? ''} role={artist.Rol ?? ''} banner={artist.Banner ?? ''} />
+        {loading && <RefreshBand />}
+        {!!artist.Ozgecmis && (
+          <>
+            <SectionHeading text="Özgeçmiş" />
+            <View style={styles.text}>
+              <RichText html={artist.Ozgecmis} horizontalInset={TEXT_INSET} />
+            </View>
+          </>
+        )}
+        {artist.variantList && (
+          <>
+            <SectionHeading text="Gelecek oyunları" />
+            <PlayCardStrip
+              data={artist.variantList}
+              titleHide={false}
+              height={200}
+              imageRatio={CARD_RATIO}
+              itemsMargin={10}
+              style={styles.strip}
+              onItemClick={openPlay}
+            />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 20 },
+  text: { paddingHorizontal: TEXT_INSET },
+  strip: { marginTop: 10 },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigationTypes';
+import HeaderBar from '../../components/HeaderBar';
+import MenuRow from '../../components/MenuRow';
+import { palette } from '../../components/palette';
+import StatusBanner from '../../components/StatusBanner';
+import { IS_WEB } from '../../platform/platformInfo';
+import { after } from '../../platform/timers';
+import { navStep } from '../../store/appActions';
+import type { ArtistListEntry } from '../../store/contentRecords';
+import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { ARTIST_PAGE_DELAY_MS, artistPage } from './artistPaging';
+import EmptyListBlock from './EmptyListBlock';
+import { listOf } from './listValues';
+import LoadingMoreFooter from './LoadingMoreFooter';
+import { useMountedRef, useStateReader } from './screenState';
+import SearchPillButton from './SearchPillButton';
+
+export default function ArtistListScreen({ navigation }: RootScreenProps<'ArtistList'>) {
+  const actions = useActionCreators();
+  const readState = useStateReader();
+  const mounted = useMountedRef();
+  const failed = useAppSelector((state) => state.artistsListError) !== null;
+  // The store keeps the list for the whole run: a second visit shows its first page at once
+  // and needs no request.
+  const [artists, setArtists] = useState<ArtistListEntry[] | null>(() => {
+    const list = listOf<ArtistListEntry>(readState().artistList);
+    return list && list.length > 0 ? artistPage(list, 1) : null;
+  });
+  const [loading, setLoading] = useState(() => artists === null);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Read when a paging delay ends, so it must not be a render's copy.
+  const pageNumber = useRef(1);
+  const pendingPages = useRef(new Set<() => void>());
+
+  // Shows the first pages of the store's list. A failed load keeps what is shown; an answer
+  // without artists empties it. Either way the indicators stop instead of spinning on.
+  const filterAction = (page: number) => {
+    if (!mounted.current) return;
+    const list = listOf<ArtistListEntry>(readState().artistList);
+    if (list && list.length > 0) {
+      setArtists(artistPage(list, page));
+      pageNumber.current = page;
+    } else if (list) {
+      setArtists([]);
+    }
+    setLoading(false);
+    setLoadingMore(false);
+  };
+
+  const loadArtists = () => actions.getArtistList().then(() => filterAction(1));
+
+  const refreshData = () => {
+    setLoading(true);
+    loadArtists();
+  };
+
+  const onFirstShown = useEffectEvent(() => {
+    if (loading) loadArtists();
+  });
+  useEffect(() => {
+    onFirstShown();
+  }, []);
+
+  useEffect(() => {
+    const pending = pendingPages.current;
+    return () => pending.forEach((cancel) => cancel());
+  }, []);
+
+  const loadMoreActionPush = () => {
+    if (!artists || artists.length === 0) return;
+    setLoadingMore(true);
+    const cancel = after(ARTIST_PAGE_DELAY_MS, () => {
+      pendingPages.current.delete(cancel);
+      filterAction(pageNumber.current + 1);
+    });
+    pendingPages.current.add(cancel);
+  };
+
+  const openSearch = () =>
+    actions.navHelper(navStep('artistList.header.search', () => navigation.navigate('SearchPage')));
+  const openArtist = (artist: ArtistListEntry) =>
+    actions.navHelper(
+      navStep('artistList.row', () => navigation.navigate('ArtistDetail', { Id: artist.Id })),
+    );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        backEnabled
+        title="OYUNCULAR"
+        navigation={navigation}
+        rightButton={<SearchPillButton onPress={openSearch} />}
+      />
+      {failed && (
+        <StatusBanner
+          text="Veriler getirilirken bir hata oluştu!"
+          onRefreshPress={refreshData}
+          backgroundColor={palette.blueGrey[100]}
+          buttonColor={palette.blueGrey[600]}
+          textColor={palette.grey[700]}
+        />
+      )}
+      <FlatList
+        testID="artist-list"
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={artists ?? []}
+        keyExtractor={(artist, index) => `${artist.Id ?? index}`}
+        renderItem={({ item }) => <MenuRow title={item.Adi} onPress={() => openArtist(item)} />}
+        refreshing={loading}
+        onRefresh={refreshData}
+        onEndReached={loadMoreActionPush}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={
+          IS_WEB && loading ? <ActivityIndicator style={styles.spinner} /> : null
+        }
+        ListFooterComponent={loadingMore ? <LoadingMoreFooter /> : null}
+        ListEmptyComponent={
+          loading || artists === null ? null : <EmptyListBlock text="Öğe Bulunamadı" />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16 },
+  spinner: { paddingVertical: 12 },
+});

@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../components/palette';
+import type { InboxItem } from '../../platform/pushNotifications';
+import { WebView } from '../../platform/WebView';
+import { inboxPageAddress } from './inboxItems';
+
+export interface InboxDialogProps {
+  visible: boolean;
+  item: InboxItem | null;
+  onClose: () => void;
+}
+
+// Do nothing on the back key: the dialog closes only from its close button.
+const keepOpen = () => {};
+
+// A notification opened: its page (link or picture) or its title and text.
+export default function InboxDialog({ visible, item, onClose }: InboxDialogProps) {
+  const address = item ? inboxPageAddress(item) : null;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="inbox-dialog">
+          <TouchableOpacity
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+          >
+            <MaterialIcons name="close" size={30} color={palette.yellow[600]} />
+          </TouchableOpacity>
+          <View style={styles.panel}>
+            {item && address ? (
+              <WebView source={{ uri: address }} style={styles.page} testID="inbox-page" />
+            ) : (
+              item && (
+                <View style={styles.note}>
+                  <Text style={styles.noteTitle}>{item.title}</Text>
+                  <Text style={styles.noteBody}>{item.body}</Text>
+                </View>
+              )
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: { width: '90%', height: '60%' },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  page: { flex: 1 },
+  note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  noteTitle: { fontSize: 30, textAlign: 'center', color: palette.grey[800] },
+  noteBody: { fontSize: 15, textAlign: 'center', color: palette.grey[700], marginTop: 12 },
+});

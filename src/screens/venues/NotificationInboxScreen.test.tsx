@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import NotificationInboxScreen from './NotificationInboxScreen';
+import { deferred, renderScreen, settle } from './venuesTestKit';
+
+const SENT = Date.UTC(2024, 2, 10, 12);
+
+const inbox = [
+  {
+    title: 'Bağlantı',
+    body: 'b1',
+    sendDate: SENT,
+    deepLink: 'https://durmelis.example/a',
+    mediaAttachmentURL: 'https://img.example/p.png',
+    status: 'read',
+  },
+  {
+    title: 'Resim',
+    body: 'b2',
+    sendDate: SENT,
+    mediaAttachmentURL: 'https://img.example/p.png',
+    status: 'unread',
+    expired: true,
+  },
+  { title: 'Not', body: 'Perde 20.00’de açılır', sendDate: SENT, status: 'unread' },
+];
+
+let fetchSpy: jest.SpyInstance;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  fetchSpy?.mockRestore();
+  alert.mockRestore();
+});
+
+function inboxAnswers(reply: () => Promise<unknown>) {
+  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(reply as never);
+}
+const ok = (body: unknown) => Promise.resolve({ ok: true, status: 200, json: async () => body });
+
+describe('NotificationInboxScreen', () => {
+  it('lists read, unread and expired items with their kind icons', async () => {
+    inboxAnswers(() => ok(inbox));
+    renderScreen('Notification', NotificationInboxScreen, {});
+    await settle();
+    expect(fetchSpy.mock.calls[0][0]).toMatch(/status=read%2Cunread&includeExpired=true$/);
+    expect(screen.getAllByTestId('inbox-row')).toHaveLength(3);
+    expect(
+      ['explore', 'image', 'note'].map(
+        (icon) => screen.getAllByTestId(`inbox-icon-${icon}`).length,
+      ),
+    ).toEqual([1, 1, 1]);
+    expect(screen.getAllByText('10 Mar 2024')).toHaveLength(3);
+  });
+
+  it('opens a link in the dialog, a note as its texts, and closes only from its button', async () => {
+    inboxAnswers(() => ok(inbox));
+    renderScreen('Notification', NotificationInboxScreen, {});
+    await settle();
+    await act(async () => fireEvent.press(screen.getByLabelText('Bağlantı')));
+    expect(screen.getByTestId('inbox-page').props.source).toEqual({
+      uri: 'https://durmelis.example/a',
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Kapat')));
+    expect(screen.queryByTestId('inbox-page')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Not')));
+    expect(screen.getByText('Perde 20.00’de açılır')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-page')).toBeNull();
+  });
+
+  it('alerts "Bir hata meydana geldi" on a failure and shows the empty inbox', async () => {
+    inboxAnswers(() => Promise.reject(new Error('offline')));
+    renderScreen('Notification', NotificationInboxScreen, {});
+    expect(screen.getByText('Bildirim Kutunuz Boş')).toBeTruthy();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Bir hata meydana geldi', undefined]);
+    expect(screen.getByText('Bildirim Kutunuz Boş')).toBeTruthy();
+  });
+
+  it('drops an answer that comes after the screen closed', async () => {
+    const reply = deferred<unknown>();
+    inboxAnswers(() => reply.promise);
+    const { unmount } = renderScreen('Notification', NotificationInboxScreen, {});
+    unmount();
+    await act(async () => reply.reject(new Error('late')));
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

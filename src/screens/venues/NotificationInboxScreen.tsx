@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigationTypes';
+import HeaderBar from '../../components/HeaderBar';
+import { palette } from '../../components/palette';
+import { showAlert } from '../../platform/alerts';
+import { fetchInbox, type InboxItem } from '../../platform/pushNotifications';
+import EmptyListBlock from './EmptyListBlock';
+import InboxDialog from './InboxDialog';
+import InboxRow, { InboxSeparator } from './InboxRow';
+import { INBOX_QUERY } from './inboxItems';
+
+export default function NotificationInboxScreen({ navigation }: RootScreenProps<'Notification'>) {
+  const [inbox, setInbox] = useState<InboxItem[]>([]);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [active, setActive] = useState<InboxItem | null>(null);
+
+  useEffect(() => {
+    // An answer that comes after the screen closed is dropped.
+    let open = true;
+    fetchInbox(INBOX_QUERY).then(
+      (items) => {
+        if (open) setInbox(items);
+      },
+      (failure) => {
+        if (!open) return;
+        console.log('Inbox failed', failure);
+        showAlert('Bir hata meydana geldi');
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const openItem = (item: InboxItem) => {
+    setActive(item);
+    setDialogOpen(true);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar backEnabled title="Bildirimler" navigation={navigation} />
+      {inbox.length > 0 ? (
+        <FlatList
+          style={styles.screen}
+          data={inbox}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => <InboxRow item={item} onPress={openItem} />}
+          ItemSeparatorComponent={InboxSeparator}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <EmptyListBlock text="Bildirim Kutunuz Boş" />
+        </View>
+      )}
+      <InboxDialog visible={dialogOpen} item={active} onClose={() => setDialogOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: palette.grey[200] },
+});

@@ -1,0 +1,158 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigationTypes';
+import HeaderBar from '../../components/HeaderBar';
+import { palette } from '../../components/palette';
+import PhotoStrip from '../../components/PhotoStrip';
+import PlayCardStrip from '../../components/PlayCardStrip';
+import StatusBanner from '../../components/StatusBanner';
+import { openMap } from '../../platform/links';
+import { shareContent } from '../../platform/share';
+import { navStep } from '../../store/appActions';
+import type { StageListEntry, StageProgrammeEntry, StageRecord } from '../../store/contentRecords';
+import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { isFilledRecord } from './listValues';
+import RefreshBand from './RefreshBand';
+import { useMountedRef, useStateReader } from './screenState';
+import SectionHeading from './SectionHeading';
+import ShareButton from './ShareButton';
+import StageFacts from './StageFacts';
+import StageHead from './StageHead';
+
+type ShownStage = Partial<StageRecord> | StageListEntry;
+
+const EMPTY_STAGE: ShownStage = Object.freeze({ Title: '', Banner: '' });
+
+// 5 to 7, the portrait poster of the programme cards.
+const CARD_RATIO = 0.7142857142857143;
+
+export default function StageDetailScreen({
+  navigation,
+  route,
+}: RootScreenProps<'CultureCenterDetail'>) {
+  const { Id, cCenter, shareLink, Title } = route.params;
+  const actions = useActionCreators();
+  const readState = useStateReader();
+  const mounted = useMountedRef();
+  const failed = useAppSelector((state) => state.cultureCenterDetailError) !== null;
+  // The list record at once when given; replaced by the detail when it arrives.
+  const [stage, setStage] = useState<ShownStage>(() => cCenter ?? EMPTY_STAGE);
+  // The first load starts as the screen is first shown.
+  const [loading, setLoading] = useState(true);
+
+  // Runs when the screen's request has settled, whether it succeeded or failed.
+  const showSettled = () => {
+    if (!mounted.current) return;
+    const detail = readState().cultureCenterDetail;
+    if (isFilledRecord<StageRecord>(detail)) {
+      navigation.setParams({ shareLink: detail.shareLink || '', Title: detail.Title || '' });
+      setStage(detail);
+    } else {
+      navigation.setParams({ shareLink: '', Title: '' });
+    }
+    setLoading(false);
+  };
+  const loadDetail = () => actions.getCultureCenterDetail(Id).then(showSettled);
+
+  const refreshData = () => {
+    setLoading(true);
+    loadDetail();
+  };
+
+  const onFirstShown = useEffectEvent(() => {
+    loadDetail();
+  });
+  useEffect(() => {
+    onFirstShown();
+  }, []);
+
+  // Nothing to share until the detail has given a link.
+  const share = () => {
+    if (shareLink) shareContent({ message: shareLink, title: Title || '' });
+  };
+
+  const detail = stage as Partial<StageRecord>;
+  const openPhoto = (fullImage: string) =>
+    actions.navHelper(
+      navStep('stageDetail.photo', () =>
+        navigation.navigate('PhotoViewer', {
+          path: fullImage,
+          title: stage.Title,
+          data: detail.FotoGaleri ?? [],
+        }),
+      ),
+    );
+  const openPlay = (activity: StageProgrammeEntry) =>
+    actions.navHelper(
+      navStep('stageDetail.play', () =>
+        navigation.navigate('ActivityVariantDetail', { activity, Id: activity.Id }),
+      ),
+    );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        backEnabled
+        title="SAHNE DETAY"
+        navigation={navigation}
+        rightButton={<ShareButton onPress={share} />}
+      />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        {failed && (
+          <StatusBanner
+            text="Veriler getirilirken bir hata oluştu!"
+            onRefreshPress={refreshData}
+            backgroundColor={palette.blueGrey[100]}
+            buttonColor={palette.blueGrey[600]}
+            textColor={palette.grey[700]}
+          />
+        )}
+        <StageHead
+          title={stage.Title ?? ''}
+          banner={stage.Banner ?? ''}
+          mapCode={stage.MapKod}
+          onNavigate={openMap}
+        />
+        {loading && <RefreshBand iosHeight={120} androidHeight={160} />}
+        <StageFacts stage={stage} />
+        {detail.FotoGaleri && (
+          <>
+            <SectionHeading text="Fotoğraf Galerisi" />
+            <PhotoStrip
+              data={detail.FotoGaleri}
+              height={100}
+              imageRatio={1}
+              itemsMargin={5}
+              loading={false}
+              onItemClick={openPhoto}
+            />
+          </>
+        )}
+        {detail.variantList && (
+          <>
+            <SectionHeading text="Bu sahnede oynanan oyunlar" />
+            {detail.variantList.map((day, index) => (
+              <PlayCardStrip
+                key={`${day.date}-${index}`}
+                title={day.date}
+                data={day.activities}
+                height={200}
+                imageRatio={CARD_RATIO}
+                itemsMargin={10}
+                style={styles.strip}
+                onItemClick={openPlay}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 20 },
+  strip: { marginTop: 10 },
+});

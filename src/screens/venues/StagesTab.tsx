@@ -1,0 +1,95 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { TabScreenProps } from '../../app/navigationTypes';
+import ImageListRow from '../../components/ImageListRow';
+import { palette } from '../../components/palette';
+import StatusBanner from '../../components/StatusBanner';
+import { IS_WEB } from '../../platform/platformInfo';
+import { navStep } from '../../store/appActions';
+import type { StageListEntry } from '../../store/contentRecords';
+import { useActionCreators, useAppSelector } from '../../store/hooks';
+import EmptyListBlock from './EmptyListBlock';
+import { listOf } from './listValues';
+import { useMountedRef, useStateReader } from './screenState';
+
+export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
+  const actions = useActionCreators();
+  const readState = useStateReader();
+  const mounted = useMountedRef();
+  const failed = useAppSelector((state) => state.cultureCentersError) !== null;
+  // A snapshot of the store's list, taken when this tab's own request settles.
+  const [stages, setStages] = useState<StageListEntry[]>([]);
+  // The first load starts as the tab is created.
+  const [loading, setLoading] = useState(true);
+
+  // Runs when the tab's request has settled, whether it succeeded or failed.
+  const showSettled = () => {
+    if (!mounted.current) return;
+    setStages(listOf<StageListEntry>(readState().cultureCenters) ?? []);
+    setLoading(false);
+  };
+  const loadStages = () => actions.getCultureCenters().then(showSettled);
+
+  const refreshData = () => {
+    setLoading(true);
+    loadStages();
+  };
+
+  // The first load runs once, as the tab is created (loading starts true).
+  const onCreated = useEffectEvent(() => {
+    loadStages();
+  });
+  useEffect(() => {
+    onCreated();
+  }, []);
+
+  const openStage = (stage: StageListEntry) =>
+    actions.navHelper(
+      navStep('stages.row', () =>
+        navigation.navigate('CultureCenterDetail', { cCenter: stage, Id: stage.Id }),
+      ),
+    );
+
+  return (
+    <View style={styles.screen}>
+      {failed && (
+        <StatusBanner
+          text="Veriler getirilirken bir hata oluştu!"
+          onRefreshPress={refreshData}
+          backgroundColor={palette.blueGrey[100]}
+          buttonColor={palette.blueGrey[600]}
+          textColor={palette.grey[700]}
+        />
+      )}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refreshData} />}
+      >
+        {IS_WEB && loading && (
+          <ActivityIndicator style={styles.webSpinner} testID="stages-loading" />
+        )}
+        <View style={styles.column}>
+          {stages.length > 0
+            ? stages.map((stage, index) => (
+                <ImageListRow
+                  key={`${stage.Id}-${index}`}
+                  title={stage.Title}
+                  banner={stage.Banner}
+                  imgSize={80}
+                  ratio={1.4}
+                  onPress={() => openStage(stage)}
+                />
+              ))
+            : !loading && <EmptyListBlock text="Öğe Bulunamadı" />}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { backgroundColor: '#FFFFFF' },
+  webSpinner: { paddingVertical: 12 },
+});
