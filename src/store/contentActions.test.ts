@@ -70,4 +70,31 @@ describe('content creators', () => {
     }
     expect(calls).toEqual(names);
   });
+
+  it('drops a search answer that arrives after a newer search was sent', async () => {
+    const answers: Record<string, (answer: object) => void> = {};
+    const failures: Record<string, (failure: Error) => void> = {};
+    const search = (query: string) =>
+      new Promise((resolve, reject) => {
+        answers[query] = resolve;
+        failures[query] = reject;
+      });
+    const store = storeWith({}, { search });
+    const older = store.dispatch(ContentActions.search('Ham'));
+    const newer = store.dispatch(ContentActions.search('Hamlet'));
+    answers.Hamlet({ DataList: [{ Type: 2, Id: 1, Title: 'Hamlet' }] });
+    await newer;
+    answers.Ham({ DataList: [{ Type: 2, Id: 2, Title: 'Hamamcı' }] });
+    await older;
+    expect(store.getState().searchResult).toEqual([{ Type: 2, Id: 1, Title: 'Hamlet' }]);
+
+    const failing = store.dispatch(ContentActions.search('Oth'));
+    const latest = store.dispatch(ContentActions.search('Otello'));
+    answers.Otello({ DataList: [] });
+    await latest;
+    failures.Oth(new Error('zaman aşımı'));
+    await failing;
+    expect(store.getState().searchResult).toEqual([]);
+    expect(store.getState().searchError).toBeNull();
+  });
 });

@@ -5,6 +5,10 @@ import { requestStep } from './requestStep';
 type Id = Identifier | null;
 type Token = string | null;
 
+// Numbers the searches: an answer that arrives after a newer search was sent is dropped, so
+// quick typing never leaves the results of an older query in place.
+let searchesSent = 0;
+
 // None of these tests Success: a refusal reaches its slice, where the screens read it.
 export const ContentActions = {
   getCultureCenters: () =>
@@ -49,8 +53,14 @@ export const ContentActions = {
     requestStep(ActionTypes.GET_CONTACT, ActionTypes.GET_CONTACT_ERROR, (clients) =>
       clients.ContentService.getContact(),
     ),
-  search: (query?: string | null) =>
-    requestStep(ActionTypes.SEARCH, ActionTypes.SEARCH_ERROR, (clients) =>
-      clients.ContentService.search(query),
-    ),
+  search: (query?: string | null) => {
+    const sequence = ++searchesSent;
+    return requestStep(
+      ActionTypes.SEARCH,
+      ActionTypes.SEARCH_ERROR,
+      (clients) => clients.ContentService.search(query),
+      undefined,
+      { isOvertaken: () => sequence !== searchesSent },
+    );
+  },
 };

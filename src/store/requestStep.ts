@@ -5,6 +5,11 @@ import type { AppThunk } from './storeTypes';
 // Turns an answer that the service marked as failed into the failure to report, or undefined.
 export type AnswerTest<A> = (answer: A) => unknown;
 
+export interface RequestOptions {
+  // Asked when the call has settled: true drops the outcome without touching the store.
+  isOvertaken?: () => boolean;
+}
+
 /**
  * The one shape of every asynchronous creator: call the client, hand the store the success
  * action, or the error action when the call, the decoding or the store's handling fails.
@@ -15,15 +20,18 @@ export function requestStep<A>(
   errorType: ActionType,
   call: (clients: ServiceClients) => Promise<A>,
   failureOf?: AnswerTest<A>,
+  options: RequestOptions = {},
 ): AppThunk<Promise<void>> {
   return async (dispatch, _getState, clients) => {
     let answer: A;
     try {
       answer = await call(clients);
     } catch (failure) {
+      if (options.isOvertaken?.()) return;
       dispatch({ type: errorType, payload: failure, error: true });
       return;
     }
+    if (options.isOvertaken?.()) return;
     const failure = failureOf?.(answer);
     if (failure !== undefined) {
       dispatch({ type: errorType, payload: failure, error: true });

@@ -1,0 +1,134 @@
+const assert = require('node:assert/strict');
+
+const { scenario } = require('./harness');
+
+const DAY = 86_400;
+const CARD = '[data-testid="play-card"]';
+
+// Serves the stand-in's programme stretched or cut to exactly `days` days.
+async function programmeOfDays(page, days) {
+  await page.route('**/ActivityListByDailyGroup', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    const source = answer.DataList;
+    const list = [];
+    for (let i = 0; i < days; i += 1) {
+      const day = source[i % source.length];
+      const shift = Math.floor(i / source.length) * source.length * DAY;
+      list.push({
+        ...day,
+        DateInfoLong: day.DateInfoLong + shift,
+        ActivityInfoList: day.ActivityInfoList.map((a) => ({
+          ...a,
+          StartDatetime: a.StartDatetime + shift,
+        })),
+      });
+    }
+    await route.fulfill({ response, json: { ...answer, DataList: list } });
+  });
+}
+
+async function openProgramme(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function settledCardCount(page) {
+  // Let the list finish the batches it draws without scrolling.
+  let last = -1;
+  for (let i = 0; i < 10; i += 1) {
+    const count = await page.locator(CARD).count();
+    if (count === last) return count;
+    last = count;
+    await page.waitForTimeout(400);
+  }
+  return last;
+}
+
+scenario('a 200-day programme draws no more cards up front than a 10-day one', async (t) => {
+  const counts = {};
+  for (const days of [200, 10]) {
+    const page = await t.context.newPage();
+    await programmeOfDays(page, days);
+    await openProgramme(page, t.baseUrl);
+    counts[days] = await settledCardCount(page);
+    await page.close();
+  }
+  console.log(`cards drawn: 200 days → ${counts[200]}, 10 days → ${counts[10]}`);
+  assert.ok(counts[10] > 0);
+  assert.ok(counts[200] <= 1.3 * counts[10], `${counts[200]} > 1.3 × ${counts[10]}`);
+});
+
+scenario('the programme filters by category and a card opens its detail and photos', async (t) => {
+  const { page, baseUrl } = t;
+  await openProgramme(page, baseUrl);
+  const all = await page.locator(CARD).count();
+  await page.getByRole('button', { name: 'Çocuk', exact: true }).first().click();
+  await page.locator(CARD).first().waitFor({ state: 'visible' });
+  assert.ok((await page.locator(CARD).count()) <= all);
+  await page.getByRole('button', { name: 'Tümü', exact: true }).first().click();
+  await page.locator(CARD).first().waitFor({ state: 'visible' });
+
+  const title = await page.locator(CARD).first().getAttribute('aria-label');
+  await page.locator(CARD).first().click();
+  await page.getByText('OYUN DETAYI').waitFor({ state: 'visible' });
+  await page.getByText('Oyuncular', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  assert.ok(await page.getByText(title, { exact: true }).first().isVisible());
+  await page.getByText('Fotoğraf Galerisi').waitFor({ state: 'visible' });
+  await page.getByText('Gösterildiği Diğer Sahneler').waitFor({ state: 'visible' });
+
+  await page.getByText('FOTOĞRAF GALERİSİ').waitFor({ state: 'visible' });
+  const pager = page.locator('[data-testid="photo-pager"]');
+  await pager.waitFor({ state: 'visible' });
+  // The pager stands at the second page.
+  const scrolled = await pager.evaluate((node) => {
+    const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+    return Math.round(scroller.scrollLeft / scroller.clientWidth);
+  });
+  assert.equal(scrolled, 1);
+  await page.getByRole('button', { name: 'Geri' }).last().click();
+  await page.getByText('Fotoğraf Galerisi').waitFor({ state: 'visible' });
+});
+
+scenario('typing a play name finds it and its result opens the play', async (t) => {
+  const { page, baseUrl } = t;
+  await openProgramme(page, baseUrl);
+  const title = await page.locator(CARD).first().getAttribute('aria-label');
+  await page.getByRole('button', { name: 'Ara' }).first().click();
+  const field = page.getByLabel('Arama');
+  await field.waitFor({ state: 'visible' });
+  await field.pressSequentially(title, { delay: 20 });
+  await page.getByText('OYUNLAR', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('OYUNCULAR', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('SAHNELER', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await page.getByText('OYUN DETAYI').waitFor({ state: 'visible' });
+});
+
+scenario('the search page panel drags up with the mouse and its list then scrolls', async (t) => {
+  const { page, baseUrl } = t;
+  await openProgramme(page, baseUrl);
+  await page.getByRole('button', { name: 'Ara' }).first().click();
+  await page.getByText('Oyun Adına Göre').waitFor({ state: 'visible' });
+  const panel = page.locator('[data-testid="list-panel"]');
+  await panel.locator(CARD).first().waitFor({ state: 'visible', timeout: 10_000 });
+  const before = await panel.boundingBox();
+
+  const handle = await page.locator('[data-testid="panel-handle"]').boundingBox();
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y - step * 15);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  const after = await panel.boundingBox();
+  assert.ok(Math.abs(before.y - after.y - 130) <= 2, `panel moved ${before.y - after.y}`);
+
+  const list = panel.locator('[data-testid="day-programme-list"]');
+  const top = await list.evaluate((node) => node.scrollTop);
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(400);
+  assert.ok((await list.evaluate((node) => node.scrollTop)) > top);
+});

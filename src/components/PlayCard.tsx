@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IS_ANDROID } from '../platform/platformInfo';
+import { palette } from './palette';
+import { FONTS } from './typography';
+
+const POSTER_PLACEHOLDER = require('../images/afis.png');
+
+// The fields a card reads; records of the stage and artist screens have the same shape.
+export interface PlayCardEntry {
+  Banner?: string | null;
+  Tarih?: string | null;
+  FullnessCount?: number | null;
+  Title?: string | null;
+  Sahne?: string | null;
+  Saat?: string | null;
+}
+
+export interface PlayCardProps<T extends PlayCardEntry> {
+  entry: T;
+  width: number;
+  height: number;
+  margin: number;
+  showDate: boolean;
+  onPress: (entry: T) => void;
+}
+
+export const SOLD_OUT_BAND_TEXT = 'BİLETLER TÜKENDİ ';
+
+// Only an explicit 0 means sold out; an entry without the count shows no band.
+export function isSoldOut(entry: PlayCardEntry): boolean {
+  return entry.FullnessCount === 0;
+}
+
+// One poster card: optional date, poster (placeholder until it loads), sold-out band, three lines.
+export default function PlayCard<T extends PlayCardEntry>({
+  entry,
+  width,
+  height,
+  margin,
+  showDate,
+  onPress,
+}: PlayCardProps<T>) {
+  const [posterState, setPosterState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const banner = entry.Banner ? entry.Banner : null;
+  const showPoster = banner !== null && posterState !== 'failed';
+  const showPlaceholder = IS_ANDROID || posterState !== 'loaded' || !showPoster;
+  const line = { width };
+  return (
+    <Pressable
+      onPress={() => onPress(entry)}
+      style={{ marginHorizontal: margin, width }}
+      accessibilityRole="button"
+      accessibilityLabel={entry.Title ?? undefined}
+      testID="play-card"
+    >
+      {showDate && <Text style={[styles.date, line]}>{entry.Tarih ?? ''}</Text>}
+      <View style={[styles.poster, { width, height }]}>
+        {showPlaceholder && (
+          <Image
+            testID="play-card-placeholder"
+            source={POSTER_PLACEHOLDER}
+            resizeMode="cover"
+            style={styles.fill}
+          />
+        )}
+        {showPoster && (
+          <Image
+            testID="play-card-poster"
+            source={{ uri: banner }}
+            resizeMode="cover"
+            onLoad={() => setPosterState('loaded')}
+            onError={() => setPosterState('failed')}
+            style={[styles.fill, posterState !== 'loaded' && styles.hidden]}
+          />
+        )}
+        {isSoldOut(entry) && (
+          <View style={styles.band}>
+            <Text style={styles.bandText}>{SOLD_OUT_BAND_TEXT}</Text>
+          </View>
+        )}
+      </View>
+      {!!entry.Title && <Text style={[styles.title, line]}>{entry.Title}</Text>}
+      {!!entry.Sahne && <Text style={[styles.stage, line]}>{entry.Sahne}</Text>}
+      {!!entry.Saat && <Text style={[styles.time, line]}>{entry.Saat}</Text>}
+    </Pressable>
+  );
+}
+
+const lineText = { color: palette.grey[800], textAlign: 'left' as const };
+
+const styles = StyleSheet.create({
+  date: { textAlign: 'center', fontFamily: FONTS.medium, color: palette.grey[800] },
+  poster: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  band: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 20,
+    height: 26,
+    marginTop: 5,
+    backgroundColor: palette.orange[600],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: { color: palette.white, fontFamily: FONTS.medium, fontSize: 12, textAlign: 'center' },
+  title: { ...lineText, marginTop: 5, fontFamily: FONTS.medium },
+  stage: { ...lineText, fontFamily: FONTS.light },
+  time: { ...lineText, fontFamily: FONTS.medium },
+});

@@ -1,0 +1,94 @@
+import { forwardRef, type ReactElement } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  SectionList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../components/palette';
+import PlayCardStrip from '../../components/PlayCardStrip';
+import { FONTS } from '../../components/typography';
+import type { DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
+import NotFoundNotice from './NotFoundNotice';
+import type { DaySection } from './programmeFilter';
+
+export interface DayProgrammeListProps {
+  sections: DaySection[];
+  onCardPress: (entry: ProgrammeEntry) => void;
+  emptyText: string;
+  scrollEnabled?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const keyOfDay = (day: DayGroup, index: number) => `${day.date}-${index}`;
+
+// The programme by day: a heading per day over one sideways strip of its cards. Only the days
+// near the viewport are drawn, so a long season costs no more up front than a short one.
+const DayProgrammeList = forwardRef<SectionList<DayGroup, DaySection>, DayProgrammeListProps>(
+  function DayProgrammeList(
+    {
+      sections,
+      onCardPress,
+      emptyText,
+      scrollEnabled,
+      refreshControl,
+      onScroll,
+      contentContainerStyle,
+    },
+    ref,
+  ) {
+    return (
+      <SectionList<DayGroup, DaySection>
+        ref={ref}
+        testID="day-programme-list"
+        sections={sections}
+        keyExtractor={keyOfDay}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={9}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        scrollEnabled={scrollEnabled}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={200}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={contentContainerStyle}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.heading} accessibilityRole="header">{`${section.title} `}</Text>
+        )}
+        renderItem={({ item }) => (
+          <PlayCardStrip
+            style={styles.strip}
+            data={item.activities}
+            height={200}
+            imageRatio={5 / 7}
+            itemsMargin={10}
+            titleHide
+            onItemClick={onCardPress}
+          />
+        )}
+        ListEmptyComponent={<NotFoundNotice text={emptyText} />}
+      />
+    );
+  },
+);
+
+export default DayProgrammeList;
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: FONTS.bold,
+    fontSize: 18,
+    color: palette.grey[800],
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  strip: { marginTop: 10 },
+});

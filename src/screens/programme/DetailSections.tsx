@@ -1,0 +1,115 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../components/palette';
+import PhotoStrip from '../../components/PhotoStrip';
+import ShowingRow from '../../components/ShowingRow';
+import { FONTS } from '../../components/typography';
+import type { CastEntry, GalleryEntry, OtherPerformanceEntry } from '../../store/programmeRecords';
+import DetailRichText from './DetailRichText';
+import { castLine, field, nonEmptyText, type ShownRecord } from './playDetailRules';
+import TrailerFrame from './TrailerFrame';
+
+export interface DetailSectionsProps {
+  record: ShownRecord;
+  onArtist: (artist: CastEntry) => void;
+  onPhoto: (fullImage: string, gallery: GalleryEntry[]) => void;
+  onOtherPerformance: (entry: OtherPerformanceEntry) => void;
+}
+
+const listOf = <T,>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
+
+// Description, about the play, cast, gallery, trailer and other performances: each only when present.
+export default function DetailSections({
+  record,
+  onArtist,
+  onPhoto,
+  onOtherPerformance,
+}: DetailSectionsProps) {
+  const description = field(record, 'Aciklama');
+  const about = field(record, 'OyunHakkinda');
+  const cast = listOf<CastEntry>(field(record, 'Oyuncular'));
+  const gallery = listOf<GalleryEntry>(field(record, 'FotoGaleri'));
+  const trailer = field(record, 'Fragman');
+  const others = listOf<OtherPerformanceEntry>(field(record, 'DigerSahneler'));
+  return (
+    <>
+      {nonEmptyText(description) && (
+        <View style={styles.block}>
+          <DetailRichText html={description} />
+        </View>
+      )}
+      {typeof about === 'string' && (
+        <View style={styles.block}>
+          <DetailRichText html={about} />
+        </View>
+      )}
+      {cast && (
+        <>
+          <Text style={[styles.heading, styles.castHeading]}>Oyuncular</Text>
+          <View style={styles.cast}>
+            {cast.map((artist, index) => (
+              <TouchableOpacity
+                key={`${artist.Id}-${index}`}
+                onPress={() => onArtist(artist)}
+                accessibilityRole="link"
+              >
+                <Text style={styles.castName}>{castLine(artist.Title)}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </>
+      )}
+      {gallery && (
+        <>
+          <Text style={[styles.heading, styles.galleryHeading]}>Fotoğraf Galerisi</Text>
+          <PhotoStrip
+            style={styles.fullWidth}
+            data={gallery}
+            height={100}
+            imageRatio={1}
+            itemsMargin={5}
+            loading={false}
+            onItemClick={(fullImage) => onPhoto(fullImage, gallery)}
+          />
+        </>
+      )}
+      {nonEmptyText(trailer) && (
+        <>
+          <Text style={styles.heading}>Fragman</Text>
+          <TrailerFrame address={trailer} />
+        </>
+      )}
+      {others && (
+        <>
+          <Text style={styles.heading}>Gösterildiği Diğer Sahneler</Text>
+          {others.map((other, index) => (
+            <ShowingRow
+              key={`${other.Id}-${index}`}
+              image={other.Banner}
+              title={other.Title}
+              tarih={other.Tarih}
+              saat={other.Saat}
+              onPress={() => onOtherPerformance(other)}
+            />
+          ))}
+        </>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16 },
+  heading: {
+    fontFamily: FONTS.medium,
+    fontSize: 18,
+    color: palette.grey[800],
+    marginTop: 16,
+    marginBottom: 5,
+  },
+  castHeading: {},
+  galleryHeading: { marginBottom: 0 },
+  cast: { flexDirection: 'row', flexWrap: 'wrap' },
+  castName: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700] },
+  fullWidth: { marginHorizontal: -16 },
+});

@@ -1,0 +1,276 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ActionTypes } from '../../store/actionTypes';
+import PlayDetailScreen from './PlayDetailScreen';
+import { deferred, detailData, fakeClients, renderScreen } from './programmeTestKit';
+
+const CARD = {
+  Id: 501,
+  Title: 'Hamlet',
+  Banner: 'https://img.example/hamlet.jpg',
+  Saat: '19:00',
+  FullnessCount: 0,
+  Sahne: 'Büyük Sahne',
+  Kategori: 'Yetişkin',
+  Tarih: '01 Haziran 2025 Pazar',
+};
+
+async function flush(ms = 0) {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
+
+function openDetail(params: object, clients = fakeClients(), token: string | null = null) {
+  const utils = renderScreen('ActivityVariantDetail', PlayDetailScreen as never, {
+    clients,
+    params,
+  });
+  if (token !== null) utils.store.dispatch({ type: ActionTypes.SET_TOKEN, payload: token });
+  return utils;
+}
+
+const answer = (fields: Record<string, unknown>) => async () => ({
+  Success: true,
+  Data: detailData(fields),
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('play detail', () => {
+  it('paints the tapped card at once and asks for the record only after 200 ms', async () => {
+    const clients = fakeClients();
+    const pending = deferred<unknown>();
+    clients.ActivityService.getActivityVariantDetail.mockImplementation(() => pending.promise);
+    openDetail({ activity: CARD, Id: 501 }, clients);
+    expect(screen.getByText('Hamlet')).toBeTruthy();
+    expect(screen.getByText('Yetişkin')).toBeTruthy();
+    expect(screen.getByText('Büyük Sahne')).toBeTruthy();
+    expect(screen.getByText('01 Haziran 2025 Pazar')).toBeTruthy();
+    expect(screen.getByText('19:00')).toBeTruthy();
+    // Only the fixed words until the record tells the duration.
+    expect(screen.getByText(' Dk. /  Perde')).toBeTruthy();
+    expect(screen.getByText(' BİLETLER TÜKENDİ ')).toBeTruthy();
+    expect(screen.queryByText('BİLET AL')).toBeNull();
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+
+    await flush(199);
+    expect(clients.ActivityService.getActivityVariantDetail).not.toHaveBeenCalled();
+    await flush(1);
+    expect(clients.ActivityService.getActivityVariantDetail).toHaveBeenCalledWith({ Id: 501 });
+    await act(async () => pending.resolve({ Success: true, Data: detailData() }));
+    await flush();
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.getByText('BİLET AL')).toBeTruthy();
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+  });
+
+  it('loads a play record for pureactivity and shows none of a performance’s fields', async () => {
+    const clients = fakeClients({
+      ActivityService: { getOyunDetail: answer({ IsOnSale: false }) },
+    });
+    openDetail({ Id: 77, pureactivity: true }, clients);
+    expect(screen.getByText(' Dk. /  Perde')).toBeTruthy();
+    expect(screen.queryByText('NAVİGASYON')).toBeNull();
+    await flush(200);
+    expect(clients.ActivityService.getOyunDetail).toHaveBeenCalledWith({ Id: 77 });
+    expect(screen.getByText('Hamlet')).toBeTruthy();
+    expect(screen.queryByText('Büyük Sahne')).toBeNull();
+    expect(screen.queryByText('NAVİGASYON')).toBeNull();
+    expect(screen.getByText('BİLET HENÜZ SATIŞA ÇIKMAMIŞTIR.')).toBeTruthy();
+  });
+
+  it('shows only the sold-out band when sold out and on sale, and it still buys', async () => {
+    const clients = fakeClients({
+      ActivityService: { getActivityVariantDetail: answer({ FullnessCount: 0, IsOnSale: true }) },
+    });
+    openDetail({ activity: CARD, Id: 501 }, clients, 'member-token');
+    await flush(200);
+    expect(screen.queryByText('BİLET AL')).toBeNull();
+    fireEvent.press(screen.getByText(' BİLETLER TÜKENDİ '));
+    await flush();
+    expect(JSON.parse(screen.getByTestId('route-WebPage').props.children)).toEqual({
+      type: 'basket',
+      id: 501,
+      token: 'member-token',
+      title: 'BİLET AL',
+    });
+  });
+
+  it('shows the not-on-sale block with the service warning and nothing to press', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityVariantDetail: answer({
+          IsOnSale: false,
+          SaleTimeWarning: 'Satış 5 Haziran’da',
+        }),
+      },
+    });
+    openDetail({ activity: { ...CARD, FullnessCount: 3 }, Id: 501 }, clients);
+    await flush(200);
+    expect(screen.getByText('BİLET HENÜZ SATIŞA ÇIKMAMIŞTIR.')).toBeTruthy();
+    expect(screen.getByText('Satış 5 Haziran’da')).toBeTruthy();
+    expect(screen.queryByText('BİLET AL')).toBeNull();
+  });
+
+  it.each([[null], ['0'], ['']])(
+    'shows the login alert to a guest with token %p',
+    async (token) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      openDetail({ activity: { ...CARD, FullnessCount: 3 }, Id: 501 }, fakeClients(), token);
+      await flush(200);
+      fireEvent.press(screen.getByText('BİLET AL'));
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons, options] = alert.mock.calls[0];
+      expect(title).toBe('Uyarı');
+      expect(message).toBe('Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!');
+      expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+        ['İPTAL', 'cancel'],
+        ['GİRİŞ YAP', undefined],
+      ]);
+      expect(options).toEqual({ cancelable: false });
+
+      await act(async () => buttons?.[1].onPress?.());
+      const params = JSON.parse(screen.getByTestId('route-Profilim').props.children);
+      expect(params.pending.Screen).toBe('ActivityVariantDetail');
+      expect(params.pending.payload.Id).toBe(501);
+      expect(params.pending.payload.activity).toMatchObject({
+        Id: 501,
+        Title: 'Hamlet',
+        seans: true,
+      });
+    },
+  );
+
+  it('keeps the blank page and shows no banner when a play request fails', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getOyunDetail: async () => {
+          throw new Error('offline');
+        },
+      },
+    });
+    openDetail({ Id: 77, pureactivity: true }, clients);
+    await flush(200);
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+    expect(screen.getByText(' Dk. /  Perde')).toBeTruthy();
+  });
+
+  it('keeps the card and retries as a performance after a failed performance request', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityVariantDetail: async () => ({
+          Success: false,
+          ErrorList: [{ ErrorMessage: 'x' }],
+        }),
+      },
+    });
+    openDetail({ activity: CARD, Id: 501 }, clients);
+    await flush(200);
+    expect(screen.getByText('Hamlet')).toBeTruthy();
+    clients.ActivityService.getActivityVariantDetail.mockImplementation(answer({}));
+    fireEvent.press(screen.getByText(' Tekrar dene '));
+    await flush();
+    expect(clients.ActivityService.getActivityVariantDetail).toHaveBeenLastCalledWith({ Id: 501 });
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+    expect(screen.getByText('BİLET AL')).toBeTruthy();
+  });
+
+  it('lists the cast with a trailing comma each, and opens artists, photos and other performances', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityVariantDetail: answer({
+          ArtistList: [
+            { ArtistId: 1, Title: 'Ayşe Kaya', RoleTitle: 'Oyuncu' },
+            { ArtistId: 2, Title: 'Mehmet Su', RoleTitle: 'Oyuncu' },
+          ],
+          PhotoGallery: [
+            { ThumbnailPath: 't1', FilePath: 'f1' },
+            { ThumbnailPath: 't2', FilePath: 'f2' },
+            { ThumbnailPath: 't3', FilePath: 'f3' },
+          ],
+          OtherVariantList: [
+            {
+              ActivityVariantId: 502,
+              CultureCenterTitle: 'Küçük Sahne',
+              ProfileImagePath: 'p',
+              StartDatetime: 1748880000,
+            },
+          ],
+        }),
+      },
+    });
+    openDetail({ activity: CARD, Id: 501 }, clients);
+    await flush(200);
+    expect(screen.getByText('Oyuncular')).toBeTruthy();
+    expect(screen.getByText('Ayşe Kaya, ')).toBeTruthy();
+    expect(screen.getByText('Mehmet Su, ')).toBeTruthy();
+    expect(screen.getByText('Fotoğraf Galerisi')).toBeTruthy();
+    expect(screen.getByText('Gösterildiği Diğer Sahneler')).toBeTruthy();
+    expect(screen.queryByText('Fragman')).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('photo-strip-item')[2]);
+    await flush();
+    expect(JSON.parse(screen.getByTestId('route-PhotoViewer').props.children)).toEqual({
+      path: 'f3',
+      data: [
+        { Thumbnail: 't1', FullImage: 'f1' },
+        { Thumbnail: 't2', FullImage: 'f2' },
+        { Thumbnail: 't3', FullImage: 'f3' },
+      ],
+    });
+  });
+
+  it('loads another performance in place when one of the other stages is tapped', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityVariantDetail: answer({
+          OtherVariantList: [
+            {
+              ActivityVariantId: 502,
+              CultureCenterTitle: 'Küçük Sahne',
+              ProfileImagePath: 'p',
+              StartDatetime: 1748880000,
+            },
+          ],
+        }),
+      },
+    });
+    openDetail({ activity: CARD, Id: 501 }, clients);
+    await flush(200);
+    clients.ActivityService.getActivityVariantDetail.mockImplementation(
+      answer({ ActivityVariantId: 502, CultureCenterTitle: 'Küçük Sahne', OtherVariantList: [] }),
+    );
+    fireEvent.press(screen.getByLabelText('Küçük Sahne 02 Haziran 2025   Pazartesi 19:00'));
+    await flush();
+    expect(clients.ActivityService.getActivityVariantDetail).toHaveBeenLastCalledWith({ Id: 502 });
+    expect(screen.queryByText('Gösterildiği Diğer Sahneler')).toBeNull();
+    expect(screen.getByText('Küçük Sahne')).toBeTruthy();
+  });
+
+  it('builds the trailer page with the address escaped and no script', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityVariantDetail: answer({ FragmentUrl: 'https://v.example/a.mp4?x="1"&y=<b>' }),
+      },
+    });
+    openDetail({ activity: CARD, Id: 501 }, clients);
+    await flush(200);
+    expect(screen.getByText('Fragman')).toBeTruthy();
+    const page = screen.getByTestId('trailer-page');
+    expect(page.props.javaScriptEnabled).toBe(false);
+    const html: string = page.props.source.html;
+    expect(html).toContain(
+      '<source src="https://v.example/a.mp4?x=&quot;1&quot;&amp;y=&lt;b&gt;" type="video/mp4">',
+    );
+    expect(html).not.toMatch(/<script/i);
+  });
+});

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootScreenProps } from '../../app/navigationTypes';
+import HeaderBar from '../../components/HeaderBar';
+import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
+import { palette } from '../../components/palette';
+import StatusBanner from '../../components/StatusBanner';
+import { openMap } from '../../platform/links';
+import type { Identifier } from '../../services/transport';
+import { navStep } from '../../store/appActions';
+import { useActionCreators, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/storeTypes';
+import DetailSections from './DetailSections';
+import InfoBand from './InfoBand';
+import LoadingStrip from './LoadingStrip';
+import {
+  BLANK_RECORD,
+  field,
+  isLoadedRecord,
+  isSignedIn,
+  retryRequestOf,
+  shareParamsOf,
+  type ShownRecord,
+} from './playDetailRules';
+import PosterRow from './PosterRow';
+import ShareButton from './ShareButton';
+import TicketArea from './TicketArea';
+import { useIsMounted, useScreenTimers } from './useScreenTimers';
+
+const FIRST_LOAD_DELAY_MS = 200;
+
+// One performance or one play: what the caller handed over at once, the loaded record after.
+export default function PlayDetailScreen({
+  navigation,
+  route,
+}: RootScreenProps<'ActivityVariantDetail'>) {
+  const { Id, activity, pureactivity = false, shareLink, Title } = route.params;
+  const actions = useActionCreators();
+  const store = useStore<RootState>();
+  const detailError = useAppSelector((state) => state.activityVariantDetailError);
+  const schedule = useScreenTimers();
+  const isMounted = useIsMounted();
+  const page = useRef<ScrollView>(null);
+
+  const [shown, setShown] = useState<ShownRecord | null>(activity ?? null);
+  // The first request goes out 200 ms after the screen is shown; the band shows meanwhile.
+  const [loading, setLoading] = useState(true);
+  const record = shown ?? BLANK_RECORD;
+
+  const initPage = useCallback(
+    (id: Identifier, pure: boolean) => {
+      setLoading(true);
+      const request = { Id: id };
+      const completion = pure
+        ? actions.getOyunDetail(request)
+        : actions.getActivityVariantDetail(request);
+      completion.then(() => {
+        if (!isMounted()) return;
+        const loaded = store.getState().activityVariantDetail;
+        if (isLoadedRecord(loaded)) {
+          navigation.setParams(shareParamsOf(loaded));
+          setShown(loaded);
+        }
+        setLoading(false);
+      });
+    },
+    [actions, isMounted, navigation, store],
+  );
+
+  useEffect(() => {
+    schedule(FIRST_LOAD_DELAY_MS, () => initPage(Id, pureactivity));
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    const request = retryRequestOf(shown, Id, pureactivity);
+    initPage(request.id, request.pure);
+  };
+
+  const buyAction = () => {
+    const token = store.getState().token;
+    const id = field(record, 'Id') as Identifier;
+    if (isSignedIn(token)) {
+      actions.navHelper(
+        navStep('detail.buy', () =>
+          navigation.navigate('WebPage', { type: 'basket', id, token, title: 'BİLET AL' }),
+        ),
+      );
+      return;
+    }
+    showLoginRequiredAlert(() =>
+      navigation.navigate('Profilim', {
+        pending: {
+          Screen: 'ActivityVariantDetail',
+          payload: { activity: shown as Record<string, unknown> | null, Id: id },
+        },
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        backEnabled
+        title="OYUN DETAYI"
+        navigation={navigation}
+        rightButton={<ShareButton link={shareLink} title={Title} />}
+      />
+      <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
+        {detailError !== null && (
+          <StatusBanner
+            text="Veriler getirilirken bir hata oluştu!"
+            backgroundColor={palette.blueGrey[100]}
+            buttonColor={palette.blueGrey[600]}
+            textColor={palette.grey[700]}
+            onRefreshPress={retry}
+            style={styles.banner}
+          />
+        )}
+        <PosterRow record={record} onNavigate={openMap} />
+        <InfoBand record={record} />
+        <View style={styles.ticket}>
+          <TicketArea record={record} onBuy={buyAction} />
+        </View>
+        {loading && <LoadingStrip />}
+        <DetailSections
+          record={record}
+          onArtist={(artist) =>
+            actions.navHelper(
+              navStep('detail.cast', () => navigation.navigate('ArtistDetail', { Id: artist.Id })),
+            )
+          }
+          onPhoto={(path, data) =>
+            actions.navHelper(
+              navStep('detail.photo', () => navigation.navigate('PhotoViewer', { path, data })),
+            )
+          }
+          onOtherPerformance={(other) => {
+            initPage(other.Id, false);
+            page.current?.scrollTo({ y: 0, animated: true });
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16 },
+  banner: { marginLeft: -16, marginRight: -16, marginTop: -16, marginBottom: 0 },
+  ticket: { marginTop: 0 },
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+
+import PlaysTab from './PlaysTab';
+import { fakeClients, programmeAnswer, renderScreen } from './programmeTestKit';
+
+const PROGRAMME = programmeAnswer([
+  [
+    { id: 1, title: 'Hamlet', category: 'Yetişkin' },
+    { id: 2, title: 'Kral Lear', category: 'Müzikal' },
+  ],
+  [{ id: 3, title: 'Pinokyo', category: 'Çocuk' }],
+  [
+    { id: 4, title: 'Cats', category: 'Müzikal' },
+    { id: 5, title: 'Küçük Prens', category: 'müzikal' },
+  ],
+]);
+
+// Lets the answers arrive, then runs the timers they started.
+async function flush(ms = 0) {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function openTab(
+  clients = fakeClients({ ActivityService: { getActivityLists: async () => PROGRAMME } }),
+) {
+  const utils = renderScreen('Oyunlar', PlaysTab as never, { clients });
+  const events: unknown[] = [];
+  utils.store.subscribe(() => {
+    const event = utils.store.getState().customEvent;
+    if (events[events.length - 1] !== event) events.push(event);
+  });
+  return { ...utils, events };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('plays tab', () => {
+  it('shows every day after the first filter step and filters by exact category text', async () => {
+    openTab();
+    await flush();
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    await flush(100);
+    expect(shownDays()).toEqual([
+      ['01 Haziran 2025 Pazar', 'Hamlet', 'Kral Lear'],
+      ['02 Haziran 2025 Pazartesi', 'Pinokyo'],
+      ['03 Haziran 2025 Salı', 'Cats', 'Küçük Prens'],
+    ]);
+
+    fireEvent.press(screen.getByLabelText('Müzikal'));
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    await flush(100);
+    // The children's day keeps nothing and loses its heading; "müzikal" is another category.
+    expect(shownDays()).toEqual([
+      ['01 Haziran 2025 Pazar', 'Kral Lear'],
+      ['03 Haziran 2025 Salı', 'Cats'],
+    ]);
+  });
+
+  it('switches the overlay on at creation and at each filter start, off at each end', async () => {
+    const { events } = openTab();
+    await flush(100);
+    fireEvent.press(screen.getByLabelText('Çocuk'));
+    await flush(100);
+    expect(events).toEqual([
+      { loading: true },
+      { loading: true },
+      { loading: false },
+      { loading: true },
+      { loading: false },
+    ]);
+  });
+
+  it('jumps to the news once and shows the not-found notice on an empty programme', async () => {
+    const clients = fakeClients();
+    const { events } = openTab(clients);
+    await flush(100);
+    expect(screen.getAllByTestId('route-NewsPage')).toHaveLength(1);
+    expect(events[events.length - 1]).toEqual({ loading: false });
+    await flush(2000);
+    expect(screen.getAllByTestId('route-NewsPage')).toHaveLength(1);
+  });
+
+  it('shows the not-found notice for a category without plays and filters again on a second press', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityLists: async () =>
+          programmeAnswer([[{ id: 1, title: 'Hamlet', category: 'Yetişkin' }]]),
+      },
+    });
+    openTab(clients);
+    await flush(100);
+    fireEvent.press(screen.getByLabelText('Çocuk'));
+    await flush(100);
+    expect(screen.getByText('Yakın Tarihte Oyun Bulunamadı')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Çocuk'));
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    await flush(100);
+    expect(screen.getByText('Yakın Tarihte Oyun Bulunamadı')).toBeTruthy();
+  });
+
+  it('scrolls back to the first day when the selected tab is pressed again', async () => {
+    openTab();
+    await flush(100);
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    fireEvent.press(screen.getByLabelText('Tümü'));
+    expect(scroll).toHaveBeenCalledWith({ sectionIndex: 0, itemIndex: 0, animated: true });
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+    scroll.mockRestore();
+  });
+
+  it('keeps the built-in tabs when the criteria fail and takes the service categories otherwise', async () => {
+    openTab(
+      fakeClients({
+        ActivityService: {
+          getActivityLists: async () => PROGRAMME,
+          getCriteriaList: async () => {
+            throw new Error('offline');
+          },
+        },
+      }),
+    );
+    await flush(100);
+    expect(tabLabels()).toEqual(['Tümü', 'Yetişkin', 'Müzikal', 'Çocuk']);
+  });
+
+  it('keeps the category in force when the service categories do not hold it', async () => {
+    openTab(
+      fakeClients({
+        ActivityService: {
+          getActivityLists: async () => PROGRAMME,
+          getCriteriaList: async () => ({
+            Success: true,
+            Data: {
+              CategoryList: [{ Id: 9, Title: 'Dans' }],
+              ActivityList: [],
+              CultureCenterList: [],
+            },
+          }),
+        },
+      }),
+    );
+    await flush(100);
+    expect(tabLabels()).toEqual(['Tümü', 'Dans']);
+    expect(screen.getByTestId('filter-tab-selected').props.accessibilityLabel).toBe('Tümü');
+  });
+
+  it('shows the error banner, keeps loading and sends no end event when the programme fails', async () => {
+    const failing = jest.fn(async () => {
+      throw new Error('timeout');
+    });
+    const { events, clients } = openTab(
+      fakeClients({ ActivityService: { getActivityLists: failing } }),
+    );
+    await flush(100);
+    expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    expect(events).not.toContainEqual({ loading: false });
+
+    clients.ActivityService.getActivityLists.mockImplementation(async () => PROGRAMME);
+    fireEvent.press(screen.getByText(' Tekrar dene '));
+    await flush(100);
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+    expect(shownDays()).toHaveLength(3);
+  });
+
+  it('opens the detail with the tapped entry, only once within the guard time', async () => {
+    openTab();
+    await flush(100);
+    const [card, other] = screen.getAllByTestId('play-card');
+    fireEvent.press(card);
+    fireEvent.press(other);
+    await flush();
+    const params = JSON.parse(screen.getByTestId('route-ActivityVariantDetail').props.children);
+    expect(params).toMatchObject({
+      Id: 1,
+      activity: { Id: 1, Title: 'Hamlet', Kategori: 'Yetişkin' },
+    });
+  });
+});
+
+function shownDays() {
+  const sections = screen.UNSAFE_getByType(SectionList).props.sections as {
+    title: string;
+    data: [{ activities: { Title: string }[] }];
+  }[];
+  return sections.map((section) => [
+    section.title,
+    ...section.data[0].activities.map((activity) => activity.Title),
+  ]);
+}
+
+function tabLabels() {
+  return screen
+    .getByTestId('category-row')
+    .findAll(
+      (node) =>
+        typeof node.props.accessibilityLabel === 'string' &&
+        node.props.testID?.startsWith('filter-tab'),
+    )
+    .map((node) => node.props.accessibilityLabel)
+    .filter((label, index, all) => all.indexOf(label) === index);
+}

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import AppIcon from '../../components/AppIcon';
+import { CUSTOM, palette } from '../../components/palette';
+import { FONTS } from '../../components/typography';
+import DetailPoster from './DetailPoster';
+import { field, nonEmptyText, type ShownRecord } from './playDetailRules';
+
+export interface PosterRowProps {
+  record: ShownRecord;
+  onNavigate: (place: string) => void;
+}
+
+const text = (record: ShownRecord, name: string) => {
+  const value = field(record, name);
+  return typeof value === 'string' ? value : '';
+};
+
+// Poster, title, category, stage and, when the stage has a place, the navigation button.
+export default function PosterRow({ record, onNavigate }: PosterRowProps) {
+  const place = field(record, 'MapKod');
+  return (
+    <View style={styles.row}>
+      <DetailPoster banner={text(record, 'Banner')} />
+      <View style={styles.column}>
+        <Text style={styles.title}>{text(record, 'Title')}</Text>
+        <Text style={styles.category}>{text(record, 'Kategori')}</Text>
+        <Text style={styles.stage}>{text(record, 'Sahne')}</Text>
+        <View style={styles.navLine}>
+          {nonEmptyText(place) && (
+            <View style={styles.navBlock}>
+              <AppIcon name="nav_arrow" size={42} color={CUSTOM.BLUE} />
+              <TouchableOpacity
+                style={styles.navButton}
+                onPress={() => onNavigate(place)}
+                accessibilityRole="button"
+              >
+                <Text style={styles.navText}>NAVİGASYON</Text>
+              </TouchableOpacity>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 10 },
+  column: { flex: 1, marginLeft: 16, marginTop: 10 },
+  title: { fontFamily: FONTS.medium, fontSize: 20, color: palette.grey[700] },
+  category: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[500], marginTop: 5 },
+  stage: { fontFamily: FONTS.light, fontSize: 16, color: palette.grey[700], marginTop: 5 },
+  navLine: { height: 42, marginTop: 5, flexDirection: 'row', justifyContent: 'flex-end' },
+  navBlock: { width: 142, flexDirection: 'row', alignItems: 'center' },
+  navButton: {
+    flex: 1,
+    height: 24,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: CUSTOM.BLUE,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navText: { fontSize: 12, color: palette.grey[700] },
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+
+import { ActionTypes } from '../../store/actionTypes';
+import { createAppStore } from '../../store/store';
+import type { ServiceClients } from '../../services/serviceClients';
+import { deferred, fakeClients, programmeAnswer, renderScreen } from './programmeTestKit';
+import SearchPageScreen from './SearchPageScreen';
+
+const PROGRAMME = programmeAnswer([
+  [
+    { id: 1, title: 'Hamlet', category: 'Yetişkin', stage: 'Büyük Sahne' },
+    { id: 2, title: 'Cimri', category: 'Yetişkin', stage: 'Küçük Sahne' },
+  ],
+]);
+
+async function flush(ms = 0) {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Arama'), text);
+const results = (entries: unknown[]) => async () => ({ Success: true, DataList: entries });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('search page', () => {
+  it('searches from the third character, on every edit that leaves three or more', async () => {
+    const clients = fakeClients({ ActivityService: { getActivityLists: async () => PROGRAMME } });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await flush(100);
+    const search = clients.ContentService.search;
+    type('H');
+    type('Ha');
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByText('Oyun Adına Göre')).toBeTruthy();
+    type('Ham');
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenLastCalledWith('Ham');
+    type('Haml');
+    type('Ham');
+    expect(search).toHaveBeenCalledTimes(3);
+    expect(search).toHaveBeenLastCalledWith('Ham');
+    type('Ha');
+    expect(search).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Oyun Adına Göre')).toBeTruthy();
+  });
+
+  it('never lets an older answer replace the newer one', async () => {
+    const clients = fakeClients();
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    clients.ContentService.search
+      .mockImplementationOnce(() => older.promise)
+      .mockImplementationOnce(() => newer.promise);
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await act(async () => type('Ham'));
+    await act(async () => type('Hamlet'));
+    await act(async () =>
+      newer.resolve({ Success: true, DataList: [{ Type: 2, Id: 1, Title: 'Hamlet' }] }),
+    );
+    await act(async () =>
+      older.resolve({ Success: true, DataList: [{ Type: 2, Id: 9, Title: 'Hamam' }] }),
+    );
+    expect(screen.getByText('Hamlet')).toBeTruthy();
+    expect(screen.queryByText('Hamam')).toBeNull();
+  });
+
+  it('keeps all three headings for artist-only results and opens a result once', async () => {
+    const clients = fakeClients({
+      ContentService: {
+        search: results([
+          { Type: 1, Id: 5, Title: 'Ayşe Kaya' },
+          { Type: 1, Id: 6, Title: 'Ali Demir' },
+        ]),
+      },
+    });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    type('Ayş');
+    await flush();
+    for (const heading of ['OYUNLAR', 'OYUNCULAR', 'SAHNELER']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    const [first, second] = [screen.getByText('Ayşe Kaya'), screen.getByText('Ali Demir')];
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await flush();
+    expect(screen.getAllByTestId('route-ArtistDetail')).toHaveLength(1);
+    expect(JSON.parse(screen.getByTestId('route-ArtistDetail').props.children)).toEqual({
+      Id: 5,
+      pureactivity: true,
+    });
+  });
+
+  it('shows "Öğe Bulunamadı" when the search fails', async () => {
+    const clients = fakeClients({
+      ActivityService: { getActivityLists: async () => PROGRAMME },
+      ContentService: {
+        search: async () => {
+          throw new Error('offline');
+        },
+      },
+    });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await flush(100);
+    type('xyz');
+    await flush();
+    expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
+  });
+
+  it('filters 500 ms after opening without a request when the programme is loaded', async () => {
+    const clients = fakeClients({ ActivityService: { getActivityLists: async () => PROGRAMME } });
+    const store = createAppStore(clients as unknown as ServiceClients);
+    await store.dispatch({ type: ActionTypes.ACTIVITY_LISTS, payload: PROGRAMME });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients, store });
+    await flush(499);
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    await flush(101);
+    expect(clients.ActivityService.getActivityLists).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(SectionList).props.sections).toHaveLength(1);
+  });
+
+  it('combines the play name and category selections from the popups', async () => {
+    const clients = fakeClients({ ActivityService: { getActivityLists: async () => PROGRAMME } });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await flush(100);
+    const cards = () =>
+      (
+        screen.UNSAFE_getByType(SectionList).props.sections as {
+          data: [{ activities: { Title: string }[] }];
+        }[]
+      ).flatMap((s) => s.data[0].activities.map((a) => a.Title));
+    expect(cards()).toEqual(['Hamlet', 'Cimri']);
+
+    fireEvent.press(screen.getByTestId('dropdown-Oyun Adına Göre'));
+    fireEvent.press(within(screen.getByTestId('popup-Oyun Adına Göre')).getByText('Cimri'));
+    await flush(100);
+    expect(cards()).toEqual(['Cimri']);
+
+    fireEvent.press(screen.getByTestId('dropdown-Oyun Kategorisine Göre'));
+    const categories = () => within(screen.getByTestId('popup-Oyun Kategorisine Göre'));
+    fireEvent.press(categories().getByText('Müzikal'));
+    await flush(100);
+    expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dropdown-Oyun Kategorisine Göre'));
+    fireEvent.press(categories().getByText('Tümü'));
+    await flush(100);
+    expect(cards()).toEqual(['Cimri']);
+  });
+
+  it('shows "Veri Yok" in every field and the banner when the criteria fail', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityLists: async () => PROGRAMME,
+        getCriteriaList: async () => {
+          throw new Error('offline');
+        },
+      },
+    });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await flush(100);
+    expect(screen.getAllByText('Veri Yok')).toHaveLength(3);
+    expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(SectionList).props.sections).toHaveLength(1);
+  });
+});

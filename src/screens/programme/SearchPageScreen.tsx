@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionList,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootScreenProps } from '../../app/navigationTypes';
+import { palette } from '../../components/palette';
+import StatusBanner from '../../components/StatusBanner';
+import { IS_IOS } from '../../platform/platformInfo';
+import { navStep } from '../../store/appActions';
+import type { SearchEntry } from '../../store/contentRecords';
+import { useActionCreators, useAppSelector } from '../../store/hooks';
+import type { DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
+import type { RootState } from '../../store/storeTypes';
+import DayProgrammeList from './DayProgrammeList';
+import ListPanel, { moveTo } from './ListPanel';
+import LoadingStrip from './LoadingStrip';
+import { PANEL_LOWER, PANEL_UPPER } from './panelMotion';
+import {
+  type DaySection,
+  type FilterIndex,
+  hasDays,
+  NO_FILTER,
+  SEARCH_PAGE_DAYS,
+  sectionsByCriteria,
+  selectionOf,
+} from './programmeFilter';
+import ProgrammeFilters from './ProgrammeFilters';
+import SearchResultsView from './SearchResultsView';
+import { isSearchText } from './searchResults';
+import SearchTopBar from './SearchTopBar';
+import { useIsMounted, useScreenTimers } from './useScreenTimers';
+
+const FILTER_DELAY_MS = 100;
+const FIRST_FILTER_DELAY_MS = 500;
+
+// Full-text search over plays, artists and stages, and the programme under three filters.
+export default function SearchPageScreen({ navigation }: RootScreenProps<'SearchPage'>) {
+  const actions = useActionCreators();
+  const store = useStore<RootState>();
+  const schedule = useScreenTimers();
+  const isMounted = useIsMounted();
+  const connected = useAppSelector((state) => state.networkConnected);
+  const loadFailed = useAppSelector(
+    (state) => state.activityListsError !== null || state.criteriaListError !== null,
+  );
+
+  const [searchText, setSearchText] = useState('');
+  // Earlier results stay on view until a newer answer replaces them.
+  const [results, setResults] = useState<unknown>(() => store.getState().searchResult);
+  const lastSearch = useRef(0);
+  const [filterIndex, setFilterIndex] = useState<FilterIndex>(NO_FILTER);
+  const pendingIndex = useRef<FilterIndex>(NO_FILTER);
+  const [sections, setSections] = useState<DaySection[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [scrollEnabled, setScrollEnabled] = useState(false);
+  const [offset] = useState(() => new Animated.Value(PANEL_LOWER));
+  const list = useRef<SectionList<DayGroup, DaySection>>(null);
+
+  const filterAction = useCallback(
+    (name: keyof FilterIndex, index: number, page: number) => {
+      const next = { ...pendingIndex.current, [name]: index };
+      pendingIndex.current = next;
+      const selection = selectionOf(store.getState().criteriaList, next);
+      setLoading(true);
+      schedule(FILTER_DELAY_MS, () => {
+        const days = store.getState().activityLists;
+        if (!hasDays(days)) return;
+        setSections(sectionsByCriteria(days, selection, SEARCH_PAGE_DAYS * page));
+        setFilterIndex(next);
+        setLoading(false);
+      });
+    },
+    [schedule, store],
+  );
+
+  const refreshData = useCallback(() => {
+    actions.getCriteriaList({});
+    actions.getActivityLists().then(() => {
+      if (isMounted()) filterAction('Kategori', 0, 1);
+    });
+  }, [actions, filterAction, isMounted]);
+
+  useEffect(() => {
+    if (hasDays(store.getState().activityLists)) {
+      schedule(FIRST_FILTER_DELAY_MS, () => filterAction('Kategori', 0, 1));
+    } else {
+      refreshData();
+    }
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    if (!isSearchText(text)) return;
+    // Only the answer to the newest request may replace what is shown.
+    lastSearch.current += 1;
+    const sequence = lastSearch.current;
+    actions.search(text).then(() => {
+      if (isMounted() && sequence === lastSearch.current) setResults(store.getState().searchResult);
+    });
+  };
+
+  const openResult = (result: SearchEntry) => {
+    Keyboard.dismiss();
+    actions.navHelper(
+      navStep('search.result', () => {
+        const params = { Id: result.Id, pureactivity: true };
+        if (result.Type === 1) navigation.navigate('ArtistDetail', params);
+        else if (result.Type === 2) navigation.navigate('ActivityVariantDetail', params);
+        else if (result.Type === 3) navigation.navigate('CultureCenterDetail', params);
+      }),
+    );
+  };
+
+  const openCard = (entry: ProgrammeEntry) =>
+    actions.navHelper(
+      navStep('search.card', () =>
+        navigation.navigate('ActivityVariantDetail', { activity: entry, Id: entry.Id }),
+      ),
+    );
+
+  const onSettle = (position: number) => {
+    if (position === PANEL_UPPER) {
+      setScrollEnabled(true);
+      return;
+    }
+    if (!hasDays(store.getState().activityLists)) return;
+    setScrollEnabled(false);
+    if (sections && sections.length > 0) {
+      try {
+        list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
+      } catch (failure) {
+        console.log(failure);
+      }
+    }
+  };
+
+  // iOS: scrolling back over the list's top brings the panel down.
+  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (IS_IOS && event.nativeEvent.contentOffset.y <= 0) moveTo(offset, PANEL_LOWER, onSettle);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SearchTopBar text={searchText} onChangeText={onChangeText} onBack={navigation.goBack} />
+      {!connected && (
+        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
+      )}
+      {loadFailed && (
+        <StatusBanner
+          text="Veriler getirilirken bir hata oluştu!"
+          backgroundColor={palette.blueGrey[100]}
+          buttonColor={palette.blueGrey[600]}
+          textColor={palette.grey[700]}
+          onRefreshPress={refreshData}
+        />
+      )}
+      {isSearchText(searchText) ? (
+        <SearchResultsView results={results} loading={loading} onResult={openResult} />
+      ) : (
+        <View style={styles.programme}>
+          <ProgrammeFilters
+            offset={offset}
+            filterIndex={filterIndex}
+            onSelect={(name, index) => filterAction(name, index, 1)}
+          />
+          <ListPanel
+            offset={offset}
+            bodyDraggable={!scrollEnabled}
+            onSettle={onSettle}
+            onDragUnlocksScroll={() => setScrollEnabled(true)}
+          >
+            {loading ? (
+              <View style={styles.loadingArea}>
+                <LoadingStrip />
+              </View>
+            ) : (
+              <DayProgrammeList
+                ref={list}
+                sections={sections ?? []}
+                onCardPress={openCard}
+                emptyText="Öğe Bulunamadı"
+                scrollEnabled={scrollEnabled}
+                onScroll={onListScroll}
+                contentContainerStyle={styles.listSpace}
+              />
+            )}
+          </ListPanel>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
+  programme: { flex: 1, backgroundColor: palette.grey[100] },
+  loadingArea: { height: 420 },
+  listSpace: { paddingBottom: 400 },
+});

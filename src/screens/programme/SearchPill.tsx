@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { palette } from '../../components/palette';
+
+// The outlined search button at the right of a back header.
+export default function SearchPill({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={styles.pill}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Ara"
+    >
+      <MaterialIcons name="search" size={26} color={palette.brown[700]} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 52,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.brown[700],
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

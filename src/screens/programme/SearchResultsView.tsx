@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import MenuRow from '../../components/MenuRow';
+import { palette } from '../../components/palette';
+import { FONTS } from '../../components/typography';
+import type { SearchEntry } from '../../store/contentRecords';
+import NotFoundNotice from './NotFoundNotice';
+import { groupResults } from './searchResults';
+
+export interface SearchResultsViewProps {
+  results: unknown;
+  loading: boolean;
+  onResult: (result: SearchEntry) => void;
+}
+
+// The matches in three groups whose headings stand even when empty.
+export default function SearchResultsView({ results, loading, onResult }: SearchResultsViewProps) {
+  const found = Array.isArray(results) && results.length > 0 ? (results as SearchEntry[]) : null;
+  return (
+    <ScrollView style={styles.area} keyboardShouldPersistTaps="handled" testID="search-results">
+      {found ? (
+        groupResults(found).map((group, index) => (
+          <View key={group.heading} style={[styles.group, index > 0 && styles.later]}>
+            <Text style={styles.heading}>{group.heading}</Text>
+            {group.results.map((result, row) => (
+              <MenuRow
+                key={`${result.Type}-${result.Id}-${row}`}
+                title={result.Title}
+                onPress={() => onResult(result)}
+              />
+            ))}
+          </View>
+        ))
+      ) : loading ? (
+        <View style={styles.waiting} />
+      ) : (
+        <NotFoundNotice text="Öğe Bulunamadı" />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: palette.white },
+  group: { paddingHorizontal: 16, paddingTop: 16 },
+  later: { marginTop: 10 },
+  heading: { fontFamily: FONTS.regular, fontSize: 12, color: palette.grey[600] },
+  waiting: { height: 200 },
+});

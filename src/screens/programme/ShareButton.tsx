@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { palette } from '../../components/palette';
+import { shareContent } from '../../platform/share';
+
+// Shares the record's link once one is known; before that a press does nothing.
+export default function ShareButton({
+  link,
+  title,
+}: {
+  link?: string | null;
+  title?: string | null;
+}) {
+  const share = () => {
+    if (!link) return;
+    shareContent({ message: link, title: title ?? undefined });
+  };
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      onPress={share}
+      accessibilityRole="button"
+      accessibilityLabel="Paylaş"
+      accessibilityState={{ disabled: !link }}
+    >
+      <MaterialIcons name="share" size={26} color={palette.brown[700]} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 55, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});
