@@ -1,11 +1,8 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IS_ANDROID } from '../platform/platformInfo';
 import { palette } from './palette';
+import PosterImage from './PosterImage';
 import { FONTS } from './typography';
-
-const POSTER_PLACEHOLDER = require('../images/afis.png');
 
 // The fields a card reads; records of the stage and artist screens have the same shape.
 export interface PlayCardEntry {
@@ -42,10 +39,6 @@ export default function PlayCard<T extends PlayCardEntry>({
   showDate,
   onPress,
 }: PlayCardProps<T>) {
-  const [posterState, setPosterState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const banner = entry.Banner ? entry.Banner : null;
-  const showPoster = banner !== null && posterState !== 'failed';
-  const showPlaceholder = IS_ANDROID || posterState !== 'loaded' || !showPoster;
   const line = { width };
   return (
     <Pressable
@@ -56,31 +49,13 @@ export default function PlayCard<T extends PlayCardEntry>({
       testID="play-card"
     >
       {showDate && <Text style={[styles.date, line]}>{entry.Tarih ?? ''}</Text>}
-      <View style={[styles.poster, { width, height }]}>
-        {showPlaceholder && (
-          <Image
-            testID="play-card-placeholder"
-            source={POSTER_PLACEHOLDER}
-            resizeMode="cover"
-            style={styles.fill}
-          />
-        )}
-        {showPoster && (
-          <Image
-            testID="play-card-poster"
-            source={{ uri: banner }}
-            resizeMode="cover"
-            onLoad={() => setPosterState('loaded')}
-            onError={() => setPosterState('failed')}
-            style={[styles.fill, posterState !== 'loaded' && styles.hidden]}
-          />
-        )}
+      <PosterImage uri={entry.Banner} style={{ width, height }} placeholderBehindOnAndroid>
         {isSoldOut(entry) && (
           <View style={styles.band}>
             <Text style={styles.bandText}>{SOLD_OUT_BAND_TEXT}</Text>
           </View>
         )}
-      </View>
+      </PosterImage>
       {!!entry.Title && <Text style={[styles.title, line]}>{entry.Title}</Text>}
       {!!entry.Sahne && <Text style={[styles.stage, line]}>{entry.Sahne}</Text>}
       {!!entry.Saat && <Text style={[styles.time, line]}>{entry.Saat}</Text>}
@@ -92,9 +67,6 @@ const lineText = { color: palette.grey[800], textAlign: 'left' as const };
 
 const styles = StyleSheet.create({
   date: { textAlign: 'center', fontFamily: FONTS.medium, color: palette.grey[800] },
-  poster: { overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
   band: {
     position: 'absolute',
     left: 10,

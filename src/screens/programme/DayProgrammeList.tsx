@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import PlayCardStrip from '../../components/PlayCardStrip';
 import { FONTS } from '../../components/typography';
 import type { DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
-import NotFoundNotice from './NotFoundNotice';
 import type { DaySection } from './programmeFilter';
 
 export interface DayProgrammeListProps {
@@ -74,7 +74,9 @@ const DayProgrammeList = forwardRef<SectionList<DayGroup, DaySection>, DayProgra
             onItemClick={onCardPress}
           />
         )}
-        ListEmptyComponent={<NotFoundNotice text={emptyText} />}
+        ListEmptyComponent={
+          <NotFoundNotice text={emptyText} iconColor={palette.amber[500]} style={styles.notice} />
+        }
       />
     );
   },
@@ -91,4 +93,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   strip: { marginTop: 10 },
+  notice: { marginTop: 36 },
 });

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { palette } from '../../components/palette';
 import PhotoStrip from '../../components/PhotoStrip';
+import RichText from '../../components/RichText';
 import ShowingRow from '../../components/ShowingRow';
 import { FONTS } from '../../components/typography';
+import { openUrl } from '../../platform/links';
 import type { CastEntry, GalleryEntry, OtherPerformanceEntry } from '../../store/programmeRecords';
-import DetailRichText from './DetailRichText';
 import { castLine, field, nonEmptyText, type ShownRecord } from './playDetailRules';
 import TrailerFrame from './TrailerFrame';
 
@@ -15,6 +17,26 @@ export interface DetailSectionsProps {
   onPhoto: (fullImage: string, gallery: GalleryEntry[]) => void;
   onOtherPerformance: (entry: OtherPerformanceEntry) => void;
 }
+
+// The detail's descriptions know spans and labels besides paragraphs and links.
+const DETAIL_TAGS_STYLES: MixedStyleRecord = {
+  p: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700] },
+  span: { fontSize: 14, fontWeight: '600', color: palette.grey[600] },
+  label: { fontSize: 14, fontWeight: '300', color: palette.grey[700] },
+  a: { fontWeight: '300', color: '#FF3366' },
+};
+
+// Links of a description open outside the app, and only web addresses.
+const openWebLink = (href: string) => {
+  if (/^https?:\/\//i.test(href)) openUrl(href);
+};
+
+const DETAIL_TEXT = {
+  horizontalInset: 16,
+  tagsStyles: DETAIL_TAGS_STYLES,
+  baseStyle: { color: palette.grey[700] },
+  onLinkPress: openWebLink,
+};
 
 const listOf = <T,>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
 
@@ -35,12 +57,12 @@ export default function DetailSections({
     <>
       {nonEmptyText(description) && (
         <View style={styles.block}>
-          <DetailRichText html={description} />
+          <RichText html={description} {...DETAIL_TEXT} />
         </View>
       )}
       {typeof about === 'string' && (
         <View style={styles.block}>
-          <DetailRichText html={about} />
+          <RichText html={about} {...DETAIL_TEXT} />
         </View>
       )}
       {cast && (

@@ -6,7 +6,9 @@ import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
 import { palette } from '../../components/palette';
-import StatusBanner from '../../components/StatusBanner';
+import ShareButton from '../../components/ShareButton';
+import LoadFailureBanner from '../../components/LoadFailureBanner';
+import LoadingBand from '../../components/LoadingBand';
 import { openMap } from '../../platform/links';
 import type { Identifier } from '../../services/transport';
 import { navStep } from '../../store/appActions';
@@ -14,7 +16,6 @@ import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
 import DetailSections from './DetailSections';
 import InfoBand from './InfoBand';
-import LoadingStrip from './LoadingStrip';
 import {
   BLANK_RECORD,
   field,
@@ -25,7 +26,6 @@ import {
   type ShownRecord,
 } from './playDetailRules';
 import PosterRow from './PosterRow';
-import ShareButton from './ShareButton';
 import TicketArea from './TicketArea';
 import { useIsMounted, useScreenTimers } from './useScreenTimers';
 
@@ -110,22 +110,13 @@ export default function PlayDetailScreen({
         rightButton={<ShareButton link={shareLink} title={Title} />}
       />
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
-        {detailError !== null && (
-          <StatusBanner
-            text="Veriler getirilirken bir hata oluştu!"
-            backgroundColor={palette.blueGrey[100]}
-            buttonColor={palette.blueGrey[600]}
-            textColor={palette.grey[700]}
-            onRefreshPress={retry}
-            style={styles.banner}
-          />
-        )}
+        {detailError !== null && <LoadFailureBanner onRetry={retry} style={styles.banner} />}
         <PosterRow record={record} onNavigate={openMap} />
         <InfoBand record={record} />
         <View style={styles.ticket}>
           <TicketArea record={record} onBuy={buyAction} />
         </View>
-        {loading && <LoadingStrip />}
+        {loading && <LoadingBand testID="loading-strip" />}
         <DetailSections
           record={record}
           onArtist={(artist) =>

@@ -5,15 +5,15 @@ import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import ImageListRow from '../../components/ImageListRow';
+import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
+import SearchPillButton from '../../components/SearchPillButton';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import type { CriteriaEntry, PlayListEntry } from '../../store/programmeRecords';
 import type { RootState } from '../../store/storeTypes';
 import CategoryRow from './CategoryRow';
-import LoadingStrip from './LoadingStrip';
 import { ALL, BUILT_IN_CATEGORIES, isCriteriaRecord, playsOfCategory } from './programmeFilter';
-import SearchPill from './SearchPill';
 import { useIsMounted, useScreenTimers } from './useScreenTimers';
 
 const FILTER_DELAY_MS = 100;
@@ -81,7 +81,7 @@ export default function PlaysListScreen({ navigation }: RootScreenProps<'Activit
         backEnabled
         title="OYUNLAR"
         navigation={navigation}
-        rightButton={<SearchPill onPress={openSearch} />}
+        rightButton={<SearchPillButton onPress={openSearch} />}
       />
       <View style={styles.page}>
         <CategoryRow
@@ -91,7 +91,7 @@ export default function PlaysListScreen({ navigation }: RootScreenProps<'Activit
           style={styles.tabs}
         />
         {loading ? (
-          <LoadingStrip />
+          <LoadingBand testID="loading-strip" />
         ) : (
           <FlatList<PlayListEntry>
             testID="plays-list"

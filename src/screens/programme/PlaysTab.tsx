@@ -4,14 +4,14 @@ import { useStore } from 'react-redux';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { palette } from '../../components/palette';
-import StatusBanner from '../../components/StatusBanner';
+import LoadFailureBanner from '../../components/LoadFailureBanner';
+import LoadingBand from '../../components/LoadingBand';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { CriteriaEntry, DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
 import type { RootState } from '../../store/storeTypes';
 import CategoryRow from './CategoryRow';
 import DayProgrammeList from './DayProgrammeList';
-import LoadingStrip from './LoadingStrip';
 import {
   ALL,
   BUILT_IN_CATEGORIES,
@@ -112,18 +112,10 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
 
   return (
     <View style={styles.page}>
-      {listError !== null && (
-        <StatusBanner
-          text="Veriler getirilirken bir hata oluştu!"
-          backgroundColor={palette.blueGrey[100]}
-          buttonColor={palette.blueGrey[600]}
-          textColor={palette.grey[700]}
-          onRefreshPress={refreshData}
-        />
-      )}
+      {listError !== null && <LoadFailureBanner onRetry={refreshData} />}
       <CategoryRow categories={activityTypes} selected={selectedKategori} onSelect={onTabPress} />
       {loading ? (
-        <LoadingStrip large />
+        <LoadingBand largeOnIos testID="loading-strip" />
       ) : (
         <DayProgrammeList
           ref={list}

@@ -2,8 +2,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AppIcon from '../../components/AppIcon';
 import { CUSTOM, palette } from '../../components/palette';
+import PosterImage from '../../components/PosterImage';
 import { FONTS } from '../../components/typography';
-import DetailPoster from './DetailPoster';
 import { field, nonEmptyText, type ShownRecord } from './playDetailRules';
 
 export interface PosterRowProps {
@@ -21,7 +21,7 @@ export default function PosterRow({ record, onNavigate }: PosterRowProps) {
   const place = field(record, 'MapKod');
   return (
     <View style={styles.row}>
-      <DetailPoster banner={text(record, 'Banner')} />
+      <PosterImage uri={text(record, 'Banner')} style={styles.poster} placeholderBehindOnAndroid />
       <View style={styles.column}>
         <Text style={styles.title}>{text(record, 'Title')}</Text>
         <Text style={styles.category}>{text(record, 'Kategori')}</Text>
@@ -46,6 +46,7 @@ export default function PosterRow({ record, onNavigate }: PosterRowProps) {
 }
 
 const styles = StyleSheet.create({
+  poster: { width: 100, height: 140 },
   row: { flexDirection: 'row', marginHorizontal: 10 },
   column: { flex: 1, marginLeft: 16, marginTop: 10 },
   title: { fontFamily: FONTS.medium, fontSize: 20, color: palette.grey[700] },

@@ -12,6 +12,8 @@ import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { palette } from '../../components/palette';
+import LoadFailureBanner from '../../components/LoadFailureBanner';
+import LoadingBand from '../../components/LoadingBand';
 import StatusBanner from '../../components/StatusBanner';
 import { IS_IOS } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
@@ -21,7 +23,6 @@ import type { DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
 import type { RootState } from '../../store/storeTypes';
 import DayProgrammeList from './DayProgrammeList';
 import ListPanel, { moveTo } from './ListPanel';
-import LoadingStrip from './LoadingStrip';
 import { PANEL_LOWER, PANEL_UPPER } from './panelMotion';
 import {
   type DaySection,
@@ -155,15 +156,7 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
       {!connected && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
       )}
-      {loadFailed && (
-        <StatusBanner
-          text="Veriler getirilirken bir hata oluştu!"
-          backgroundColor={palette.blueGrey[100]}
-          buttonColor={palette.blueGrey[600]}
-          textColor={palette.grey[700]}
-          onRefreshPress={refreshData}
-        />
-      )}
+      {loadFailed && <LoadFailureBanner onRetry={refreshData} />}
       {isSearchText(searchText) ? (
         <SearchResultsView results={results} loading={loading} onResult={openResult} />
       ) : (
@@ -181,7 +174,7 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
           >
             {loading ? (
               <View style={styles.loadingArea}>
-                <LoadingStrip />
+                <LoadingBand testID="loading-strip" />
               </View>
             ) : (
               <DayProgrammeList

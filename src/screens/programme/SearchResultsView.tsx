@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MenuRow from '../../components/MenuRow';
+import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import type { SearchEntry } from '../../store/contentRecords';
-import NotFoundNotice from './NotFoundNotice';
 import { groupResults } from './searchResults';
 
 export interface SearchResultsViewProps {
@@ -34,7 +34,11 @@ export default function SearchResultsView({ results, loading, onResult }: Search
       ) : loading ? (
         <View style={styles.waiting} />
       ) : (
-        <NotFoundNotice text="Öğe Bulunamadı" />
+        <NotFoundNotice
+          text="Öğe Bulunamadı"
+          iconColor={palette.amber[500]}
+          style={styles.notice}
+        />
       )}
     </ScrollView>
   );
@@ -46,4 +50,5 @@ const styles = StyleSheet.create({
   later: { marginTop: 10 },
   heading: { fontFamily: FONTS.regular, fontSize: 12, color: palette.grey[600] },
   waiting: { height: 200 },
+  notice: { marginTop: 36 },
 });

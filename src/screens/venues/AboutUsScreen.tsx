@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import ExpandableSection from '../../components/ExpandableSection';
 import HeaderBar from '../../components/HeaderBar';
+import LoadingBand from '../../components/LoadingBand';
+import RichText from '../../components/RichText';
 import type { AboutEntry } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
 import { nextOpenSection } from './aboutSections';
 import { listOf } from './listValues';
-import RefreshBand from './RefreshBand';
-import RichText from './RichText';
 import { useMountedRef, useStateReader } from './screenState';
 
 // Section texts sit inside the header row's and the content's padding.
@@ -40,7 +40,7 @@ export default function AboutUsScreen({ navigation }: RootScreenProps<'AboutUs'>
   return (
     <View style={styles.screen}>
       <HeaderBar backEnabled title="HAKKIMIZDA" navigation={navigation} />
-      {loading && <RefreshBand />}
+      {loading && <LoadingBand testID="refresh-band" />}
       <View style={styles.sections}>
         {sections.map((section, index) => (
           <ExpandableSection

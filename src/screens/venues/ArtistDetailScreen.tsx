@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import LoadingBand from '../../components/LoadingBand';
 import PlayCardStrip from '../../components/PlayCardStrip';
+import RichText from '../../components/RichText';
 import { navStep } from '../../store/appActions';
 import type { ArtistPerformanceEntry, ArtistRecord } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
 import ArtistHead from './ArtistHead';
 import { isFilledRecord } from './listValues';
-import RefreshBand from './RefreshBand';
-import RichText from './RichText';
 import { useMountedRef, useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
 
@@ -54,7 +54,7 @@ export default function ArtistDetailScreen({ navigation, route }: RootScreenProp
       <HeaderBar backEnabled title="ARTİST DETAYI" navigation={navigation} />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <ArtistHead name={artist.Adi ?? ''} role={artist.Rol ?? ''} banner={artist.Banner ?? ''} />
-        {loading && <RefreshBand />}
+        {loading && <LoadingBand testID="refresh-band" />}
         {!!artist.Ozgecmis && (
           <>
             <SectionHeading text="Özgeçmiş" />

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../components/palette';
+import PosterImage from '../../components/PosterImage';
 import { FONTS } from '../../components/typography';
-import PosterImage from './PosterImage';
 
 export interface ArtistHeadProps {
   name: string;

@@ -3,20 +3,19 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import LoadFailureBanner from '../../components/LoadFailureBanner';
 import MenuRow from '../../components/MenuRow';
-import { palette } from '../../components/palette';
-import StatusBanner from '../../components/StatusBanner';
+import NotFoundNotice from '../../components/NotFoundNotice';
+import SearchPillButton from '../../components/SearchPillButton';
 import { IS_WEB } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';
 import type { ArtistListEntry } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { ARTIST_PAGE_DELAY_MS, artistPage } from './artistPaging';
-import EmptyListBlock from './EmptyListBlock';
 import { listOf } from './listValues';
 import LoadingMoreFooter from './LoadingMoreFooter';
 import { useMountedRef, useStateReader } from './screenState';
-import SearchPillButton from './SearchPillButton';
 
 export default function ArtistListScreen({ navigation }: RootScreenProps<'ArtistList'>) {
   const actions = useActionCreators();
@@ -94,15 +93,7 @@ export default function ArtistListScreen({ navigation }: RootScreenProps<'Artist
         navigation={navigation}
         rightButton={<SearchPillButton onPress={openSearch} />}
       />
-      {failed && (
-        <StatusBanner
-          text="Veriler getirilirken bir hata oluştu!"
-          onRefreshPress={refreshData}
-          backgroundColor={palette.blueGrey[100]}
-          buttonColor={palette.blueGrey[600]}
-          textColor={palette.grey[700]}
-        />
-      )}
+      {failed && <LoadFailureBanner onRetry={refreshData} />}
       <FlatList
         testID="artist-list"
         style={styles.screen}
@@ -119,7 +110,9 @@ export default function ArtistListScreen({ navigation }: RootScreenProps<'Artist
         }
         ListFooterComponent={loadingMore ? <LoadingMoreFooter /> : null}
         ListEmptyComponent={
-          loading || artists === null ? null : <EmptyListBlock text="Öğe Bulunamadı" />
+          loading || artists === null ? null : (
+            <NotFoundNotice text="Öğe Bulunamadı" style={styles.emptyBlock} />
+          )
         }
       />
     </View>
@@ -130,4 +123,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16 },
   spinner: { paddingVertical: 12 },
+  emptyBlock: { paddingTop: 40, paddingBottom: 20 },
 });

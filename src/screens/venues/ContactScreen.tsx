@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import LoadingBand from '../../components/LoadingBand';
 import { CUSTOM, palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { openMap, openUrl } from '../../platform/links';
@@ -12,7 +13,6 @@ import { useActionCreators } from '../../store/hooks';
 import { mailLink, officePlace, phoneLink } from './contactActions';
 import ContactItem from './ContactItem';
 import { isFilledRecord } from './listValues';
-import RefreshBand from './RefreshBand';
 import { useMountedRef, useStateReader } from './screenState';
 
 type ShownContact = Partial<ContactEntry>;
@@ -59,7 +59,7 @@ export default function ContactScreen({ navigation }: RootScreenProps<'Contact'>
       <HeaderBar backEnabled title="İLETİŞİM" navigation={navigation} />
       <ScrollView style={styles.screen}>
         {loading ? (
-          <RefreshBand />
+          <LoadingBand testID="refresh-band" />
         ) : (
           <>
             <ContactItem

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
+import PosterImage from '../../components/PosterImage';
 import { FONTS } from '../../components/typography';
 import type { NewsEntry } from '../../store/contentRecords';
-import PosterImage from './PosterImage';
 
 export interface NewsCardProps {
   news: NewsEntry;

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import { showAlert } from '../../platform/alerts';
 import { fetchInbox, type InboxItem } from '../../platform/pushNotifications';
-import EmptyListBlock from './EmptyListBlock';
 import InboxDialog from './InboxDialog';
 import InboxRow, { InboxSeparator } from './InboxRow';
 import { INBOX_QUERY } from './inboxItems';
@@ -52,7 +52,7 @@ export default function NotificationInboxScreen({ navigation }: RootScreenProps<
         />
       ) : (
         <View style={styles.empty}>
-          <EmptyListBlock text="Bildirim Kutunuz Boş" />
+          <NotFoundNotice text="Bildirim Kutunuz Boş" style={styles.emptyBlock} />
         </View>
       )}
       <InboxDialog visible={dialogOpen} item={active} onClose={() => setDialogOpen(false)} />
@@ -63,4 +63,5 @@ export default function NotificationInboxScreen({ navigation }: RootScreenProps<
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   empty: { flex: 1, backgroundColor: palette.grey[200] },
+  emptyBlock: { paddingTop: 40, paddingBottom: 20 },
 });

@@ -3,20 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import { palette } from '../../components/palette';
+import LoadFailureBanner from '../../components/LoadFailureBanner';
+import LoadingBand from '../../components/LoadingBand';
 import PhotoStrip from '../../components/PhotoStrip';
 import PlayCardStrip from '../../components/PlayCardStrip';
-import StatusBanner from '../../components/StatusBanner';
+import ShareButton from '../../components/ShareButton';
 import { openMap } from '../../platform/links';
-import { shareContent } from '../../platform/share';
 import { navStep } from '../../store/appActions';
 import type { StageListEntry, StageProgrammeEntry, StageRecord } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { isFilledRecord } from './listValues';
-import RefreshBand from './RefreshBand';
 import { useMountedRef, useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
-import ShareButton from './ShareButton';
 import StageFacts from './StageFacts';
 import StageHead from './StageHead';
 
@@ -67,11 +65,6 @@ export default function StageDetailScreen({
     onFirstShown();
   }, []);
 
-  // Nothing to share until the detail has given a link.
-  const share = () => {
-    if (shareLink) shareContent({ message: shareLink, title: Title || '' });
-  };
-
   const detail = stage as Partial<StageRecord>;
   const openPhoto = (fullImage: string) =>
     actions.navHelper(
@@ -96,25 +89,17 @@ export default function StageDetailScreen({
         backEnabled
         title="SAHNE DETAY"
         navigation={navigation}
-        rightButton={<ShareButton onPress={share} />}
+        rightButton={<ShareButton link={shareLink} title={Title} />}
       />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        {failed && (
-          <StatusBanner
-            text="Veriler getirilirken bir hata oluştu!"
-            onRefreshPress={refreshData}
-            backgroundColor={palette.blueGrey[100]}
-            buttonColor={palette.blueGrey[600]}
-            textColor={palette.grey[700]}
-          />
-        )}
+        {failed && <LoadFailureBanner onRetry={refreshData} />}
         <StageHead
           title={stage.Title ?? ''}
           banner={stage.Banner ?? ''}
           mapCode={stage.MapKod}
           onNavigate={openMap}
         />
-        {loading && <RefreshBand iosHeight={120} androidHeight={160} />}
+        {loading && <LoadingBand iosHeight={120} androidHeight={160} testID="refresh-band" />}
         <StageFacts stage={stage} />
         {detail.FotoGaleri && (
           <>

@@ -3,13 +3,12 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import type { TabScreenProps } from '../../app/navigationTypes';
 import ImageListRow from '../../components/ImageListRow';
-import { palette } from '../../components/palette';
-import StatusBanner from '../../components/StatusBanner';
+import LoadFailureBanner from '../../components/LoadFailureBanner';
+import NotFoundNotice from '../../components/NotFoundNotice';
 import { IS_WEB } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
 import type { StageListEntry } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
-import EmptyListBlock from './EmptyListBlock';
 import { listOf } from './listValues';
 import { useMountedRef, useStateReader } from './screenState';
 
@@ -53,15 +52,7 @@ export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
 
   return (
     <View style={styles.screen}>
-      {failed && (
-        <StatusBanner
-          text="Veriler getirilirken bir hata oluştu!"
-          onRefreshPress={refreshData}
-          backgroundColor={palette.blueGrey[100]}
-          buttonColor={palette.blueGrey[600]}
-          textColor={palette.grey[700]}
-        />
-      )}
+      {failed && <LoadFailureBanner onRetry={refreshData} />}
       <ScrollView
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refreshData} />}
@@ -81,7 +72,7 @@ export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
                   onPress={() => openStage(stage)}
                 />
               ))
-            : !loading && <EmptyListBlock text="Öğe Bulunamadı" />}
+            : !loading && <NotFoundNotice text="Öğe Bulunamadı" style={styles.emptyBlock} />}
         </View>
       </ScrollView>
     </View>
@@ -92,4 +83,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { backgroundColor: '#FFFFFF' },
   webSpinner: { paddingVertical: 12 },
+  emptyBlock: { paddingTop: 40, paddingBottom: 20 },
 });

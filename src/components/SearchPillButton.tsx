@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from './palette';
 
-// The header's search control of the artist list.
+// The outlined search button at the right of a back header (plays list, artist list).
 export default function SearchPillButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
-      onPress={onPress}
       style={styles.pill}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Ara"
     >

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { shareContent } from '../../platform/share';
+import { shareContent } from '../platform/share';
+import { palette } from './palette';
 
-// Shares the record's link once one is known; before that a press does nothing.
+// The header's share control (play detail, stage detail). It shares the record's link once
+// one is known; before that a press does nothing.
 export default function ShareButton({
   link,
   title,
@@ -14,7 +15,7 @@ export default function ShareButton({
 }) {
   const share = () => {
     if (!link) return;
-    shareContent({ message: link, title: title ?? undefined });
+    shareContent({ message: link, title: title || undefined });
   };
   return (
     <TouchableOpacity

@@ -1,28 +1,43 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { IS_ANDROID, IS_WEB } from '../../platform/platformInfo';
+import { IS_ANDROID, IS_IOS, IS_WEB } from '../platform/platformInfo';
+import { palette } from './palette';
 
-export interface RefreshBandProps {
+export interface LoadingBandProps {
   // Band heights on iOS and Android; the browser takes the iOS one.
   iosHeight?: number;
   androidHeight?: number;
+  // iOS shows a large activity indicator instead of the band (the plays tab's look).
+  largeOnIos?: boolean;
+  testID?: string;
 }
 
 // The spinning pull-to-refresh indicator in a band of its own while a screen loads. Browsers
 // draw no refresh indicator, so they get a plain spinner in the same band.
-export default function RefreshBand({ iosHeight = 50, androidHeight = 70 }: RefreshBandProps) {
+export default function LoadingBand({
+  iosHeight = 50,
+  androidHeight = 70,
+  largeOnIos = false,
+  testID = 'loading-band',
+}: LoadingBandProps) {
+  if (largeOnIos && IS_IOS) {
+    return (
+      <View testID={testID} style={styles.iosLarge}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
   const height = IS_ANDROID ? androidHeight : iosHeight;
   if (IS_WEB) {
     return (
-      <View testID="refresh-band" style={[styles.band, styles.centre, { height }]}>
+      <View testID={testID} style={[styles.band, styles.centre, { height }]}>
         <ActivityIndicator color={palette.grey[700]} />
       </View>
     );
   }
   return (
     <ScrollView
-      testID="refresh-band"
+      testID={testID}
       scrollEnabled={false}
       style={[styles.band, { height }]}
       refreshControl={<RefreshControl refreshing enabled={false} />}
@@ -33,4 +48,5 @@ export default function RefreshBand({ iosHeight = 50, androidHeight = 70 }: Refr
 const styles = StyleSheet.create({
   band: { flexGrow: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  iosLarge: { marginTop: 20, alignItems: 'center' },
 });

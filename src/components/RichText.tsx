@@ -1,9 +1,13 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
 
-import { palette } from '../../components/palette';
-import { FONTS } from '../../components/typography';
+import { useWindowSize } from '../platform/device';
+import { palette } from './palette';
+import { FONTS } from './typography';
 
 // The content stylesheet of the service's HTML texts (biographies, about sections).
 export const CONTENT_TAGS_STYLES: MixedStyleRecord = Object.freeze({
@@ -18,18 +22,37 @@ export interface RichTextProps {
   html: string | null | undefined;
   // Width the text may take; the window's width less this inset on both sides.
   horizontalInset?: number;
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+  // Replaces the renderer's own handling of a tapped link.
+  onLinkPress?: (href: string) => void;
 }
 
 // An HTML fragment of the service as native text.
-function RichText({ html, horizontalInset = 0 }: RichTextProps) {
-  const { width } = useWindowDimensions();
+function RichText({
+  html,
+  horizontalInset = 0,
+  tagsStyles = CONTENT_TAGS_STYLES,
+  baseStyle,
+  onLinkPress,
+}: RichTextProps) {
+  const { width } = useWindowSize();
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  const renderersProps = useMemo(
+    () =>
+      onLinkPress
+        ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }
+        : undefined,
+    [onLinkPress],
+  );
   return (
     <RenderHTML
       source={source}
       contentWidth={Math.max(0, width - 2 * horizontalInset)}
-      tagsStyles={CONTENT_TAGS_STYLES}
+      tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
+      renderersProps={renderersProps}
+      baseStyle={baseStyle}
     />
   );
 }
