@@ -1,0 +1,44 @@
+const assert = require('node:assert/strict');
+
+const { scenario } = require('./harness');
+
+scenario('the app opens on Main with its four tabs', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  for (const label of ['Program', 'Sahneler', 'Profilim', 'Daha Fazla']) {
+    await page
+      .getByRole('tab', { name: label })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+  }
+  // A tab's text starts with its icon glyphs; the label is its last line.
+  const tabs = await page.getByRole('tab').allInnerTexts();
+  assert.deepEqual(
+    tabs.map((t) => t.trim().split('\n').pop().trim()),
+    ['Program', 'Sahneler', 'Profilim', 'Daha Fazla'],
+  );
+});
+
+scenario(
+  'an address of the app other than the start page is served the app',
+  async ({ page, baseUrl }) => {
+    const response = await page.goto(`${baseUrl}/bir/sayfa`);
+    assert.equal(response.status(), 200);
+    await page
+      .getByRole('tab', { name: 'Program' })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+  },
+);
+
+scenario(
+  'the store update check at start reaches the stand-in and is answered',
+  async ({ page, baseUrl }) => {
+    const lookup = page.waitForResponse((response) =>
+      response.url().includes('/tr/lookup?bundleId='),
+    );
+    await page.goto(baseUrl);
+    const response = await lookup;
+    assert.equal(response.status(), 200);
+    assert.ok(Array.isArray((await response.json()).results));
+  },
+);

@@ -1,0 +1,248 @@
+// Browser tests: the web build against the stand-in organisation, in the system's Chromium.
+// Also runs the stand-in's own contract tests. The last line is "N passed, N failed".
+const { execSync, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const { ensureWebBuild } = require('../scripts/webBuild');
+const { startStandinProcess } = require('../scripts/startStandin');
+const { scenarios } = require('./harness');
+
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const INSTALL_HINT =
+  'Chromium is missing: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH.';
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const file = path.join(dir, name);
+    try {
+      fs.accessSync(file, fs.constants.X_OK);
+      return file;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return fs.existsSync(given) ? given : null;
+  return (
+    onPath('chromium') ??
+    onPath('chromium-browser') ??
+    (fs.existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null)
+  );
+}
+
+function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (typeof process.getuid === 'function' && process.getuid() === 0) {
+    console.log('Installing Debian chromium for the browser tests …');
+    execSync('apt-get update && apt-get install -y chromium', { stdio: 'inherit' });
+    found = findChromium();
+  }
+  if (!found) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  return found;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// The stand-in's contract tests run under node:test; their counts join the total.
+function runContractTests() {
+  const dir = path.join(__dirname, 'standin');
+  const files = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => path.join('e2e', 'standin', f))
+    : [];
+  if (files.length === 0) return { passed: 0, failed: 0 };
+  console.log(`\n--- stand-in contract tests (${files.length} files)`);
+  const tapFile = path.join('e2e', 'artifacts', `contract-${process.pid}.tap`);
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tapFile}`,
+      ...files,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, STANDIN_QUIET: '1' },
+    },
+  );
+  const tap = fs.existsSync(path.join(root, tapFile))
+    ? fs.readFileSync(path.join(root, tapFile), 'utf8')
+    : '';
+  fs.rmSync(path.join(root, tapFile), { force: true });
+  const count = (label) => Number((new RegExp(`^# ${label} (\\d+)`, 'm').exec(tap) ?? [])[1] ?? 0);
+  const passed = count('pass');
+  let failed = count('fail');
+  if (result.status !== 0 && failed === 0) failed = 1;
+  return { passed, failed };
+}
+
+function loadScenarioFiles() {
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => /\.e2e\.(js|ts)$/.test(f))
+    .sort();
+  if (files.some((f) => f.endsWith('.ts'))) require('tsx/cjs/api').register();
+  for (const file of files) require(path.join(__dirname, file));
+  return files;
+}
+
+async function runScenario(browser, baseUrl, item) {
+  const host = new URL(baseUrl).host;
+  const problems = [];
+  const context = await browser.newContext({
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    viewport: { width: 412, height: 860 },
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    if (url.hostname !== '127.0.0.1') {
+      problems.push(`request outside 127.0.0.1: ${url.origin}${url.pathname}`);
+      return route.abort('blockedbyclient');
+    }
+    return route.continue();
+  });
+  const page = await context.newPage();
+  const allowed = item.options.allowConsoleErrors ?? [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const url = new URL(request.url());
+    const error = request.failure()?.errorText;
+    // Requests the page itself gives up (a superseded load, a timed-out probe) are no fault.
+    if (url.hostname === '127.0.0.1' && error !== 'net::ERR_ABORTED')
+      problems.push(`request failed: ${url.origin}${url.pathname} (${error})`);
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+  });
+  const control = async (route, body = {}) => {
+    const res = await fetch(`${baseUrl}/__standin/${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const service = async (operation, body = {}, headers = {}) => {
+    const res = await fetch(`${baseUrl}/api/MobileApiCaller//${operation}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: 'Basic c3RhbmRpbjpzdGFuZGlu',
+        ...headers,
+      },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  await control('reset');
+  const timeoutMs = item.options.timeoutMs ?? 60_000;
+  let timer;
+  try {
+    await Promise.race([
+      item.run({ page, context, baseUrl, control, service, host }),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
+      }),
+    ]);
+    // Let late errors of the last step surface.
+    await page.waitForTimeout(300);
+  } catch (error) {
+    problems.unshift(error.stack ?? String(error));
+    const shots = path.join(__dirname, 'artifacts');
+    fs.mkdirSync(shots, { recursive: true });
+    await page
+      .screenshot({ path: path.join(shots, `${item.name.replace(/[^\w-]+/g, '_')}.png`) })
+      .catch(() => {});
+  } finally {
+    clearTimeout(timer);
+    await context.close();
+  }
+  return problems;
+}
+
+async function main() {
+  fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
+  const contract = runContractTests();
+  let passed = contract.passed;
+  let failed = contract.failed;
+
+  const executablePath = ensureChromium();
+  const files = loadScenarioFiles();
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  // A folder per run, so that two runs at once do not build over each other.
+  const outDir = `dist-e2e-${port}`;
+  const webRoot = ensureWebBuild(outDir, origin, { force: true });
+  const { child, url } = await startStandinProcess({ port, webRoot, quiet: true });
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  console.log(
+    `\n--- browser scenarios (${scenarios.length} in ${files.length} files) against ${url}`,
+  );
+  try {
+    for (const item of scenarios) {
+      const started = Date.now();
+      const problems = await runScenario(browser, url, item);
+      const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
+      if (problems.length === 0) {
+        passed += 1;
+        console.log(`ok   ${item.name} (${took})`);
+      } else {
+        failed += 1;
+        console.log(`FAIL ${item.name} (${took})`);
+        for (const problem of problems) console.log(`     ${problem.split('\n').join('\n     ')}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    child.kill('SIGTERM');
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+main().catch((error) => {
+  console.error(error.stack ?? String(error));
+  console.log('0 passed, 1 failed');
+  process.exitCode = 1;
+});

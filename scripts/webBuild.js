@@ -1,0 +1,64 @@
+// Exports the browser build for a given stand-in origin (with a cleared bundler cache: the cache
+// keeps the settings of the previous build), unless the folder already holds a build
+// for that origin that is newer than every source file.
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const STAMP = '.standin-build.json';
+
+function newestSource() {
+  let newest = 0;
+  const visit = (file) => {
+    let stat;
+    try {
+      stat = fs.statSync(file);
+    } catch {
+      return;
+    }
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(file)) visit(path.join(file, name));
+    } else if (stat.mtimeMs > newest) {
+      newest = stat.mtimeMs;
+    }
+  };
+  for (const source of SOURCES) visit(path.join(root, source));
+  return newest;
+}
+
+function isCurrent(outDir, origin) {
+  try {
+    const stampFile = path.join(outDir, STAMP);
+    const stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8'));
+    return (
+      stamp.origin === origin &&
+      fs.existsSync(path.join(outDir, 'index.html')) &&
+      fs.statSync(stampFile).mtimeMs >= newestSource()
+    );
+  } catch {
+    return false;
+  }
+}
+
+function ensureWebBuild(outDirName, origin, { force = false } = {}) {
+  const outDir = path.join(root, outDirName);
+  if (!force && isCurrent(outDir, origin)) return outDir;
+  console.log(`Building the browser app for ${origin} into ${outDirName}/ …`);
+  fs.rmSync(outDir, { recursive: true, force: true });
+  execSync(`npx expo export --platform web --clear --output-dir ${outDirName}`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      VARNELO_STANDIN_URL: origin,
+    },
+  });
+  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin }));
+  return outDir;
+}
+
+module.exports = { ensureWebBuild };
