@@ -4,8 +4,13 @@ import type { ExpoConfig } from 'expo/config';
 // bundle is built; the defaults point at the stand-in service so a fresh clone runs as it is.
 const env = process.env;
 const STANDIN = env.VARNELO_STANDIN_URL ?? 'http://127.0.0.1:8080';
+const APP_ID = 'tr.gov.orvek.durmelis.varnelo';
+const APP_VERSION = '1.0.0';
 
 export const settings = {
+  // The browser build has no installed package to ask; it reports these.
+  appId: APP_ID,
+  appVersion: APP_VERSION,
   baseUrl: env.VARNELO_BASE_URL ?? STANDIN,
   serviceTimeZone: env.VARNELO_SERVICE_TIME_ZONE ?? 'Europe/Istanbul',
   authorization: env.VARNELO_AUTHORIZATION ?? 'Basic c3RhbmRpbjpzdGFuZGlu',
@@ -38,18 +43,18 @@ export type AppSettings = typeof settings;
 const config: ExpoConfig = {
   name: 'varnelo',
   slug: 'varnelo',
-  version: '1.0.0',
+  version: APP_VERSION,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'tr.gov.orvek.durmelis.varnelo',
+    bundleIdentifier: APP_ID,
     // The online theatre keeps playing with the screen locked.
     infoPlist: { UIBackgroundModes: ['audio'] },
   },
   android: {
-    package: 'tr.gov.orvek.durmelis.varnelo',
+    package: APP_ID,
     adaptiveIcon: {
       backgroundColor: '#FDD835',
       foregroundImage: './assets/android-icon-foreground.png',

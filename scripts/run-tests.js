@@ -32,7 +32,7 @@ run('unit tests', `npx jest ${process.env.CI ? '--ci' : ''}`.trim());
 for (const platform of ['web', 'android', 'ios']) {
   const out = `dist-${platform}`;
   fs.rmSync(path.join(root, out), { recursive: true, force: true });
-  run(`export ${platform}`, `npx expo export --platform ${platform} --output-dir ${out}`);
+  run(`export ${platform}`, `npx expo export --platform ${platform} --output-dir ${out} --clear`);
 }
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');

@@ -1,14 +1,14 @@
-import Constants from 'expo-constants';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import { readBuildSettings } from './buildSettings';
 import type { DevicePlatform, WindowSize } from './device.types';
 
 export type { DevicePlatform, WindowSize } from './device.types';
 
 // A browser has no installed package; the app config names the app and its version.
-const expoConfig = Constants.expoConfig;
-export const bundleId: string = expoConfig?.ios?.bundleIdentifier ?? expoConfig?.slug ?? '';
-export const installedVersion: string = expoConfig?.version ?? '';
+const settings = readBuildSettings();
+export const bundleId: string = settings.appId;
+export const installedVersion: string = settings.appVersion;
 export const devicePlatform: DevicePlatform = 'web';
 
 export function getWindowSize(): WindowSize {
