@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import AppIcon from '../../components/AppIcon';
+import ChevronLabel from '../../components/ChevronLabel';
+import { CUSTOM, palette } from '../../components/palette';
+import RippleTouchable from '../../components/RippleTouchable';
+import { FONTS } from '../../components/typography';
+import { showAlert } from '../../platform/alerts';
+import { updateMemberProfile } from '../../platform/pushNotifications';
+import { navStep } from '../../store/appActions';
+import { useActionCreators, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/storeTypes';
+import LoadingBand from './LoadingBand';
+import { loginOutcome } from './loginOutcome';
+import type { LoginAnswer } from './memberTypes';
+import type { ProfileNavigation } from './profileNavigation';
+
+export interface LoginFormProps {
+  navigation: ProfileNavigation;
+  onLoginSuccess: (answer: LoginAnswer) => void;
+}
+
+function signInNotice(texts: unknown): string | null {
+  const text = (texts as { Text?: { SignIn?: { Description?: unknown } } } | null)?.Text?.SignIn
+    ?.Description;
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+// The signed-out face of the profile tab.
+export default function LoginForm({ navigation, onLoginSuccess }: LoginFormProps) {
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const CSTRINGS = useAppSelector((state) => state.CSTRINGS);
+  const store = useStore<RootState>();
+  const { loginAction, navHelper } = useActionCreators();
+  const notice = signInNotice(CSTRINGS);
+
+  const login = async () => {
+    Keyboard.dismiss();
+    // Blanks count as input: the service decides what they mean.
+    if (user === '' || password === '') {
+      showAlert('Uyarı', 'Kullanıcı adı ve Şifre  bilgileri eksiksiz girilmelidir');
+      return;
+    }
+    const typedUser = user;
+    setLoading(true);
+    await loginAction(typedUser, password);
+    setLoading(false);
+    const state = store.getState();
+    const outcome = loginOutcome(state.loginError, state.login as LoginAnswer | null);
+    switch (outcome.kind) {
+      case 'failed':
+        showAlert('Uyarı', 'Giriş yapılamadı bilgilerinizi kontrol ederek tekrar deneyiniz.');
+        return;
+      case 'success': {
+        const info = outcome.answer.UserInfo ?? {};
+        updateMemberProfile({
+          email: String(info.Email ?? ''),
+          phone: String(info.PhoneNumber ?? ''),
+          name: String(info.Name ?? ''),
+          surname: String(info.Surname ?? ''),
+        }).catch(() => {});
+        onLoginSuccess(outcome.answer);
+        return;
+      }
+      case 'verifyPhone':
+        navHelper(
+          navStep('login.verifyPhone', () =>
+            navigation.navigate('WebPage', {
+              type: 'authtype2',
+              publicKey: outcome.publicKey,
+              phoneNumber: typedUser,
+              title: 'ÜYELİK',
+            }),
+          ),
+        );
+        return;
+      case 'changePhone':
+        navHelper(
+          navStep('login.changePhone', () =>
+            navigation.navigate('WebPage', {
+              type: 'authtype3',
+              token: outcome.token,
+              title: 'ÜYELİK',
+            }),
+          ),
+        );
+        return;
+      case 'refused':
+        showAlert('Uyarı', outcome.message);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.panel}>
+        <View style={styles.fieldRow}>
+          <AppIcon name="username" size={30} color={palette.grey[700]} />
+          <TextInput
+            testID="login-user"
+            style={styles.input}
+            value={user}
+            onChangeText={setUser}
+            placeholder="Telefon yada e-posta adresiniz"
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <View style={[styles.fieldRow, styles.secondField]}>
+          <AppIcon name="password" size={30} color={palette.grey[700]} />
+          <TextInput
+            testID="login-password"
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Şifre"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <RippleTouchable onPress={login} style={styles.loginButton} testID="login-button">
+          <Text style={styles.loginText}> GİRİŞ YAP</Text>
+        </RippleTouchable>
+        <View style={styles.links}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() =>
+              navHelper(
+                navStep('login.forgetPassword', () =>
+                  navigation.navigate('WebPage', { type: 'forgetpassword', title: 'ÜYELİK' }),
+                ),
+              )
+            }
+          >
+            <ChevronLabel fontSize={14}>Şifremi Unuttum</ChevronLabel>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() =>
+              navHelper(
+                navStep('login.register', () =>
+                  navigation.navigate('WebPage', { type: 'register', title: 'ÜYELİK' }),
+                ),
+              )
+            }
+          >
+            <ChevronLabel fontSize={14}>Yeni Üyelik</ChevronLabel>
+          </Pressable>
+        </View>
+        {notice !== null && <Text style={styles.notice}>{notice}</Text>}
+      </View>
+      {loading ? <LoadingBand margin={10} /> : <View style={styles.idle} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.grey[100] },
+  panel: { backgroundColor: palette.white, padding: 16 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.grey[300],
+  },
+  secondField: { marginTop: 16 },
+  input: { flex: 1, height: 42, fontSize: 16, marginLeft: 8, paddingVertical: 0 },
+  loginButton: {
+    marginTop: 20,
+    height: 42,
+    alignSelf: 'stretch',
+    backgroundColor: CUSTOM.BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: {
+    fontSize: 18,
+    fontFamily: FONTS.medium,
+    color: palette.grey[50],
+    textAlign: 'center',
+  },
+  links: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },
+  notice: { marginTop: 10, fontSize: 10, fontFamily: FONTS.light, color: palette.grey[800] },
+  idle: { height: 20 },
+});

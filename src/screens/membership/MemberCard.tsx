@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppIcon from '../../components/AppIcon';
+import { palette } from '../../components/palette';
+import { FONTS } from '../../components/typography';
+import type { MemberRecord } from './memberTypes';
+
+export interface MemberCardProps {
+  member: MemberRecord;
+  onChangeInfo: () => void;
+  onChangePassword: () => void;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+// The signed-in member's name, contact and the two account page buttons.
+export default function MemberCard({ member, onChangeInfo, onChangePassword }: MemberCardProps) {
+  return (
+    <View style={styles.card} testID="member-card">
+      <Text style={styles.name}>{`${text(member.Name)} ${text(member.Surname)}`}</Text>
+      <Text style={styles.line}>{text(member.Email)}</Text>
+      <AppIcon name="phone" size={24} color={palette.grey[400]} style={styles.phoneIcon} />
+      <Text style={styles.plainLine}>{text(member.PhoneNumber)}</Text>
+      <View style={styles.pill}>
+        <Pressable accessibilityRole="button" style={styles.pillButton} onPress={onChangeInfo}>
+          <MaterialIcons name="person" size={20} color={palette.grey[800]} />
+          <Text> Bilgi güncelle </Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.pillButton, styles.secondButton]}
+          onPress={onChangePassword}
+        >
+          <MaterialIcons name="lock" size={20} color={palette.grey[800]} />
+          <Text> Şifre değiştir </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, padding: 16, alignItems: 'center' },
+  name: { fontSize: 24, fontFamily: FONTS.medium, textAlign: 'center' },
+  line: { marginTop: 5, fontSize: 18, textAlign: 'center' },
+  plainLine: { fontSize: 18, textAlign: 'center' },
+  phoneIcon: { marginVertical: 10 },
+  pill: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.grey[100],
+    borderRadius: 25,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pillButton: { flexDirection: 'row', alignItems: 'center' },
+  secondButton: { marginLeft: 5 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.grey[400] },
+});

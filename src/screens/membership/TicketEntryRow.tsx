@@ -1,0 +1,143 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../components/palette';
+import RippleTouchable from '../../components/RippleTouchable';
+import { FONTS } from '../../components/typography';
+import { showAlert } from '../../platform/alerts';
+import { formatServiceTime } from '../../services/serviceTime';
+import LoadingBand from './LoadingBand';
+import type { Purchase, Ticket, TicketEntry, TicketGroup } from './memberTypes';
+import { entryKey } from './ticketGroups';
+import TicketPurchaseCard, { PURCHASE_DATE_PATTERN, RowButton } from './TicketPurchaseCard';
+import { confirmTexts, offersChange, purchaseButton } from './ticketRowRules';
+
+type Id = number | string;
+
+export interface TicketEntryRowProps {
+  item: TicketEntry;
+  tip: TicketGroup;
+  collapsed: boolean;
+  CSTRINGS: unknown;
+  itemLoading: string | null;
+  onPress: () => void;
+  onChangePress: (activityVariantId: Id) => void;
+  onBiletlendirPress: (activityVariantId: Id) => void;
+  onReservationPress: (purchaseId: Id) => void;
+  onCancelPurchase: (purchaseId: Id) => void;
+  onSuspendPress: (guid: string) => void;
+  onlineTheatrePress: (link: string) => void;
+  onClickTicket: (guid: string) => void;
+}
+
+const SELECTION_ANIMATION = {
+  duration: 400,
+  create: {
+    type: LayoutAnimation.Types.spring,
+    property: LayoutAnimation.Properties.opacity,
+    springDamping: 0.7,
+  },
+  update: { type: LayoutAnimation.Types.spring, springDamping: 0.7 },
+};
+
+function confirm(texts: ReturnType<typeof confirmTexts>, onOk: () => void) {
+  showAlert(
+    texts.title,
+    texts.message,
+    [{ text: texts.ok, onPress: onOk }, { text: texts.cancel }],
+    { cancelable: false },
+  );
+}
+
+// One ticket entry: its head, and when expanded its purchases, tickets and the group's actions.
+export default function TicketEntryRow(props: TicketEntryRowProps) {
+  const { item, tip, collapsed, CSTRINGS, itemLoading } = props;
+  const [selected, setSelected] = useState<Id | null>(null);
+
+  const select = (ticket: Ticket) => {
+    LayoutAnimation.configureNext(SELECTION_ANIMATION);
+    setSelected((current) => (current === ticket.PurchaseItemId ? null : ticket.PurchaseItemId));
+  };
+
+  const onPurchaseButton = (
+    purchase: Purchase,
+    button: 'reservation' | 'cancel' | 'biletlendir',
+  ) => {
+    if (button === 'reservation') props.onReservationPress(purchase.PurchaseId);
+    else if (button === 'biletlendir') props.onBiletlendirPress(item.ActivityVariantId);
+    else {
+      const date = formatServiceTime(purchase.CreatedDatetime, PURCHASE_DATE_PATTERN);
+      confirm(confirmTexts(CSTRINGS, 'CancelConfirm', date), () =>
+        props.onCancelPurchase(purchase.PurchaseId),
+      );
+    }
+  };
+
+  const onSuspend = (ticket: Ticket) => {
+    confirm(confirmTexts(CSTRINGS, 'SuspendConfirm'), () => props.onSuspendPress(ticket.Guid));
+  };
+
+  return (
+    <View>
+      <RippleTouchable
+        testID="ticket-entry-head"
+        onPress={props.onPress}
+        style={[styles.head, collapsed ? styles.headCollapsed : styles.headExpanded]}
+      >
+        <Text style={styles.date}>{formatServiceTime(item.StartDatetime, 'DD.MM.YYYY HH:mm')}</Text>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{item.ActivityTitle}</Text>
+          <MaterialIcons
+            testID={collapsed ? 'expand-more' : 'expand-less'}
+            name={collapsed ? 'expand-more' : 'expand-less'}
+            size={20}
+          />
+        </View>
+        <Text style={styles.stage}>{item.CultureCenterTitle}</Text>
+      </RippleTouchable>
+      {!collapsed && (
+        <View style={styles.body}>
+          {itemLoading === entryKey(item) && <LoadingBand />}
+          {offersChange(tip, item) && (
+            <RowButton
+              label="DEĞİŞTİR"
+              color={palette.blue[600]}
+              onPress={() => props.onChangePress(item.ActivityVariantId)}
+            />
+          )}
+          {(item.PurchaseList ?? []).map((purchase, index) => (
+            <TicketPurchaseCard
+              key={`${index}-${purchase.PurchaseId}`}
+              purchase={purchase}
+              tip={tip}
+              button={purchaseButton(tip, purchase)}
+              selected={selected}
+              onSelect={select}
+              onPurchaseButton={(button) => onPurchaseButton(purchase, button)}
+              onSuspend={onSuspend}
+              onShowTicket={(ticket) => props.onClickTicket(ticket.Guid)}
+              onBroadcast={props.onlineTheatrePress}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  headCollapsed: { borderBottomWidth: 1, borderBottomColor: palette.grey[300] },
+  headExpanded: { elevation: 2, zIndex: 1 },
+  date: { fontSize: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  title: { fontSize: 16, fontFamily: FONTS.medium, flexShrink: 1 },
+  stage: { marginTop: 4, fontSize: 14, fontFamily: FONTS.light },
+  body: { backgroundColor: palette.grey[300], padding: 10 },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Animated, Dimensions, Modal, StyleSheet } from 'react-native';
+
+import HeaderBar from '../../components/HeaderBar';
+import { palette } from '../../components/palette';
+import type { Ticket, TicketCardInfo } from './memberTypes';
+import TicketCard from './TicketCard';
+import TicketCarousel from './TicketCarousel';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const SLIDE_MS = 300;
+
+export interface TicketModalProps {
+  visible: boolean;
+  tickets: Ticket[];
+  position: number;
+  info: TicketCardInfo | null;
+  // Told once the modal has slid out.
+  onClose: () => void;
+}
+
+// The tickets of one performance, full screen; slides in from the right and out to it.
+export default function TicketModal({
+  visible,
+  tickets,
+  position,
+  info,
+  onClose,
+}: TicketModalProps) {
+  const [offset] = useState(() => new Animated.Value(WINDOW_WIDTH));
+
+  const slideIn = () => {
+    offset.setValue(WINDOW_WIDTH);
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  };
+
+  const close = () => {
+    Animated.timing(offset, {
+      toValue: WINDOW_WIDTH,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start(() => onClose());
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onShow={slideIn}
+      onRequestClose={close}
+    >
+      <Animated.View
+        testID="ticket-modal"
+        style={[styles.sheet, { transform: [{ translateX: offset }] }]}
+      >
+        <HeaderBar backEnabled title="BİLETLERİM" onBackClicked={close} />
+        {info && (
+          <TicketCarousel data={tickets} selectedIndex={position}>
+            {tickets.map((ticket, index) => (
+              <TicketCard
+                key={`${index}-${ticket.Guid}`}
+                data={tickets}
+                item={ticket}
+                info={info}
+              />
+            ))}
+          </TicketCarousel>
+        )}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, margin: 0, backgroundColor: palette.grey[300] },
+});

@@ -1,0 +1,376 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+
+import { emitAppEvent } from '../../platform/appEvents';
+import { protectedStore } from '../../platform/storage';
+import type { TicketGroup } from './memberTypes';
+import { currentRoute, fakeClients, type FakeClients, renderRoute } from './membershipTestKit';
+import TicketCarousel from './TicketCarousel';
+import { entries, entry, purchase, ticket } from './ticketFixtures';
+import TicketPageScreen from './TicketPageScreen';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function clientsWith(list: unknown[] | null, configure?: (clients: FakeClients) => void) {
+  const clients = fakeClients();
+  clients.AuthService.getProfileList.mockResolvedValue(
+    list === null ? { Success: true } : { Success: true, DataList: list },
+  );
+  configure?.(clients);
+  return clients;
+}
+
+async function openTickets(tip: TicketGroup, clients: FakeClients, token: string | null = 'tok') {
+  const world = renderRoute('TicketPage', TicketPageScreen, { tip }, clients, 'Main');
+  await act(async () => {
+    if (token !== null) world.store.dispatch({ type: 'SET_TOKEN', payload: token });
+    world.navigation.current?.navigate('TicketPage', { tip });
+  });
+  await waitFor(() => expect(clients.AuthService.getProfileList).toHaveBeenCalled());
+  await act(async () => {});
+  return world;
+}
+
+const pressAlertButton = async (text: string, call = alert.mock.calls.length - 1) => {
+  const button = alert.mock.calls[call][2].find((b: { text: string }) => b.text === text);
+  await act(async () => button.onPress?.());
+};
+
+async function expand(title: string) {
+  await act(async () => fireEvent.press(screen.getByText(title)));
+}
+
+describe('TicketPageScreen list', () => {
+  it.each<[TicketGroup, string, number]>([
+    ['aktif', 'AKTİF BİLETLERİM', 1],
+    ['onceki', 'ÖNCEKİ BİLETLERİM', 2],
+    ['askida', 'ASKIDAKİ BİLETLERİM', 3],
+    ['rezervasyon', 'REZERVASYONLARIM', 4],
+    ['ucretsiz', 'ÜCRETSİZ BİLETLERİM', 6],
+  ])('%s: title %p, asks for Type %p', async (tip, title, type) => {
+    const clients = clientsWith(entries(1, 2));
+    await openTickets(tip, clients);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledWith({
+      Token: 'tok',
+      Type: type,
+      PageSize: 10,
+      PageNumber: 1,
+    });
+    expect(screen.getByText('Oyun 2')).toBeTruthy();
+  });
+
+  it('shows the group help text above the list', async () => {
+    await openTickets('onceki', clientsWith([]));
+    expect(
+      screen.getByText('Oyun gösterim tarihi geçmiş biletlerinizi görüntüleyebilirsiniz.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an answer without a list', null],
+  ])('shows "Öğe Bulunamadı" for %s', async (_name, list) => {
+    await openTickets('aktif', clientsWith(list));
+    expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
+  });
+
+  it('keeps the list and offers a retry when the request fails', async () => {
+    const clients = clientsWith(entries(1, 1));
+    await openTickets('aktif', clients);
+    clients.AuthService.getProfileList.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => emitAppEvent('refreshing', true));
+    await waitFor(() =>
+      expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy(),
+    );
+    expect(screen.getByText('Oyun 1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(' Tekrar dene ')));
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(3);
+    await waitFor(() =>
+      expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull(),
+    );
+  });
+
+  it('shows the offline notice', async () => {
+    const { store } = await openTickets('aktif', clientsWith([]));
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: false });
+    });
+    expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
+  });
+
+  it('asks for one more page after a full first page, and appends what it brings', async () => {
+    const clients = clientsWith(entries(0, 10));
+    await openTickets('aktif', clients);
+    clients.AuthService.getProfileList.mockResolvedValueOnce({
+      Success: true,
+      DataList: entries(10, 2),
+    });
+    await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
+    expect(clients.AuthService.getProfileList).toHaveBeenLastCalledWith({
+      Token: 'tok',
+      Type: 1,
+      PageSize: 10,
+      PageNumber: 2,
+    });
+    // Rows beyond the first window are not drawn in tests; the list's data tells.
+    const shownTitles = () =>
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.data.map((e: { ActivityTitle: string }) => e.ActivityTitle);
+    await waitFor(() => expect(shownTitles()).toHaveLength(12));
+    expect(shownTitles().slice(9)).toEqual(['Oyun 9', 'Oyun 10', 'Oyun 11']);
+    await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends one further request for exactly 10 entries and appends nothing from an empty page', async () => {
+    const clients = clientsWith(entries(0, 10));
+    await openTickets('aktif', clients);
+    clients.AuthService.getProfileList.mockResolvedValue({ Success: true, DataList: [] });
+    await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
+    await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('ticket-entry-head')).toHaveLength(10);
+  });
+
+  it('sends none for 9 entries', async () => {
+    const clients = clientsWith(entries(0, 9));
+    await openTickets('aktif', clients);
+    await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads on each "refreshing" event and stops listening once closed', async () => {
+    const clients = clientsWith([]);
+    const { navigation } = await openTickets('aktif', clients);
+    await act(async () => emitAppEvent('refreshing', true));
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2);
+    await act(async () => navigation.current?.goBack());
+    await act(async () => emitAppEvent('refreshing', true));
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves when the list answer renews the token as "0"', async () => {
+    const clients = clientsWith([]);
+    clients.AuthService.getProfileList.mockResolvedValue({
+      Success: true,
+      DataList: [],
+      Token: '0',
+    });
+    const { navigation, store } = await openTickets('aktif', clients);
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Main'));
+    expect(store.getState().token).toBe('0');
+    expect(await protectedStore.get('@MyStore:token')).toBe('0');
+  });
+});
+
+describe('TicketPageScreen expansion and modal', () => {
+  it('scrolls an expanded eighth entry to 700 points, 100 ms later', async () => {
+    jest.useFakeTimers();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openTickets('aktif', clientsWith(entries(0, 10)));
+    await expand('Oyun 7');
+    expect(scroll).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(scroll).toHaveBeenCalledWith({ offset: 700, animated: true });
+    expect(screen.getByText('Koltuk 71')).toBeTruthy();
+    await expand('Oyun 7');
+    expect(screen.queryByText('Koltuk 71')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('opens the modal with every ticket of the entry at the chosen one', async () => {
+    const shown = entry(1, {
+      PurchaseList: [
+        purchase(1, [ticket(1), ticket(2)]),
+        purchase(2, [ticket(3), ticket(4), ticket(5)]),
+      ],
+    });
+    await openTickets('aktif', clientsWith([shown]));
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getAllByText('Bileti Göster')[2]));
+    const carousel = screen.UNSAFE_getByType(TicketCarousel);
+    expect(carousel.props.data.map((t: { Guid: string }) => t.Guid)).toEqual([
+      'guid-1',
+      'guid-2',
+      'guid-3',
+      'guid-4',
+      'guid-5',
+    ]);
+    expect(carousel.props.selectedIndex).toBe(2);
+    expect(screen.getByText('BİLETLERİM')).toBeTruthy();
+  });
+});
+
+describe('TicketPageScreen actions', () => {
+  const reservable = () => [entry(1, { PurchaseList: [purchase(71, [ticket(1)])] })];
+
+  it('turns a reservation into a basket', async () => {
+    const clients = clientsWith(reservable(), (c) =>
+      c.ContentService.reservationToBaket.mockResolvedValue({ Success: true, Data: 'B-77' }),
+    );
+    const { navigation } = await openTickets('rezervasyon', clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText('BİLETLERİ SATIN AL')));
+    expect(clients.ContentService.reservationToBaket).toHaveBeenCalledWith(71, 'tok');
+    await waitFor(() =>
+      expect(currentRoute(navigation)).toEqual({
+        name: 'WebPage',
+        params: { type: 'basket', id: 'B-77', token: 'tok', title: 'BİLET AL' },
+      }),
+    );
+  });
+
+  it.each([
+    ['reservation', 'rezervasyon', 'BİLETLERİ SATIN AL', 'Uyarı'],
+    ['cancel', 'aktif', 'İPTAL ET', 'Bilgi'],
+  ])('shows a refused %s and runs the token step on "Tamam"', async (kind, tip, button, title) => {
+    const refused = { Success: false, ErrorList: [{ ErrorMessage: 'Süre doldu' }], Token: '0' };
+    const clients = clientsWith(
+      [entry(1, { PurchaseList: [purchase(71, [ticket(1)], { IsCancel: true })] })],
+      (c) => {
+        c.ContentService.reservationToBaket.mockResolvedValue(refused);
+        c.ContentService.cancelPurchase.mockResolvedValue(refused);
+      },
+    );
+    const { navigation, store } = await openTickets(tip as TicketGroup, clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    if (kind === 'cancel') await pressAlertButton('ONAYLA');
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith(
+        title,
+        'Süre doldu',
+        [expect.objectContaining({ text: 'Tamam' })],
+        { cancelable: false },
+      ),
+    );
+    expect(store.getState().token).toBe('tok');
+    await pressAlertButton('Tamam');
+    expect(store.getState().token).toBe('0');
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Main'));
+  });
+
+  it.each([
+    ['reservation', 'rezervasyon', 'BİLETLERİ SATIN AL'],
+    ['cancel', 'aktif', 'İPTAL ET'],
+  ])('reports a failed %s request', async (kind, tip, button) => {
+    const clients = clientsWith(
+      [entry(1, { PurchaseList: [purchase(71, [ticket(1)], { IsCancel: true })] })],
+      (c) => {
+        c.ContentService.reservationToBaket.mockRejectedValue(new Error('offline'));
+        c.ContentService.cancelPurchase.mockRejectedValue(new Error('offline'));
+      },
+    );
+    await openTickets(tip as TicketGroup, clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    if (kind === 'cancel') await pressAlertButton('ONAYLA');
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith(
+        'Uyarı',
+        'Tespit edilemeyen bir hata oluştu',
+        undefined,
+        { cancelable: false },
+      ),
+    );
+  });
+
+  it('reloads after an accepted cancel', async () => {
+    const clients = clientsWith(
+      [entry(1, { PurchaseList: [purchase(71, [ticket(1)], { IsCancel: true })] })],
+      (c) => c.ContentService.cancelPurchase.mockResolvedValue({ Success: true }),
+    );
+    await openTickets('aktif', clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText('İPTAL ET')));
+    await pressAlertButton('ONAYLA');
+    expect(clients.ContentService.cancelPurchase).toHaveBeenCalledWith(71, 'tok');
+    await waitFor(() => expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2));
+  });
+
+  it('reloads and leaves after a suspend answered with the token "0"', async () => {
+    const clients = clientsWith(
+      [entry(1, { PurchaseList: [purchase(71, [ticket(1, { CanSuspend: true })])] })],
+      (c) => c.AuthService.setSuspend.mockResolvedValue({ Success: true, Token: '0' }),
+    );
+    const { navigation, store } = await openTickets('aktif', clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-1')));
+    await act(async () => fireEvent.press(screen.getByText('Askıya Al')));
+    await pressAlertButton('ASKIYA AL');
+    expect(clients.AuthService.setSuspend).toHaveBeenCalledWith({ Guid: 'guid-1', Token: 'tok' });
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Main'));
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2);
+    expect(store.getState().token).toBe('0');
+  });
+
+  it('neither reloads nor tells anything after a refused suspend', async () => {
+    const clients = clientsWith(
+      [entry(1, { PurchaseList: [purchase(71, [ticket(1, { CanSuspend: true })])] })],
+      (c) => c.AuthService.setSuspend.mockResolvedValue({ Success: false }),
+    );
+    await openTickets('aktif', clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-1')));
+    await act(async () => fireEvent.press(screen.getByText('Askıya Al')));
+    await pressAlertButton('ASKIYA AL');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['DEĞİŞTİR', 'aktif', { type: 'change', id: 501, token: 'tok', title: 'BİLET DEĞİŞİMİ' }],
+    ['BİLETLENDİR', 'askida', { type: 'biletlendir', id: 501, token: 'tok', title: 'BİLETLENDİR' }],
+  ])('"%s" opens its page', async (button, tip, params) => {
+    const { navigation } = await openTickets(
+      tip as TicketGroup,
+      clientsWith([entry(1, { ContainsCanSuspend: true })]),
+    );
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(currentRoute(navigation)).toEqual({ name: 'WebPage', params });
+  });
+
+  it('opens the broadcast with its address unchanged', async () => {
+    const link = 'https://live.example/stream.m3u8?k=a+b';
+    const { navigation } = await openTickets(
+      'aktif',
+      clientsWith([
+        entry(1, { PurchaseList: [purchase(1, [ticket(1, { OnlineActivityLink: link })])] }),
+      ]),
+    );
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText('ONLİNE YAYIN')));
+    expect(currentRoute(navigation)).toEqual({
+      name: 'OnlineTheatre',
+      params: { type: 'onlineTheatre', connectionCode: link },
+    });
+  });
+
+  it('sends a member with the token "0" to sign in and back to this group', async () => {
+    const clients = clientsWith([entry(1, { ContainsCanSuspend: true })]);
+    const { navigation } = await openTickets('askida', clients, '0');
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText('DEĞİŞTİR')));
+    expect(alert).toHaveBeenCalledWith(
+      'Uyarı',
+      'Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!',
+      [
+        expect.objectContaining({ text: 'İPTAL', style: 'cancel' }),
+        expect.objectContaining({ text: 'GİRİŞ YAP' }),
+      ],
+      { cancelable: false },
+    );
+    await pressAlertButton('GİRİŞ YAP');
+    expect(currentRoute(navigation)).toEqual({
+      name: 'Profilim',
+      params: { pending: { Screen: 'TicketPage', payload: { tip: 'askida' } } },
+    });
+  });
+});

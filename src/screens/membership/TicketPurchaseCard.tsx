@@ -1,0 +1,151 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../components/palette';
+import { FONTS } from '../../components/typography';
+import { formatServiceTime } from '../../services/serviceTime';
+import type { Purchase, Ticket, TicketGroup } from './memberTypes';
+import { hasBroadcast, type PurchaseButton, showsTicketPicture } from './ticketRowRules';
+
+export const PURCHASE_DATE_PATTERN = 'DD MMMM YYYY - dddd HH:mm';
+
+export function RowButton({
+  label,
+  color,
+  onPress,
+  compact,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  compact?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, compact && styles.compactButton, { backgroundColor: color }]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface TicketPurchaseCardProps {
+  purchase: Purchase;
+  tip: TicketGroup;
+  button: PurchaseButton;
+  selected: Ticket['PurchaseItemId'] | null;
+  onSelect: (ticket: Ticket) => void;
+  onPurchaseButton: (button: Exclude<PurchaseButton, null>) => void;
+  onSuspend: (ticket: Ticket) => void;
+  onShowTicket: (ticket: Ticket) => void;
+  onBroadcast: (link: string) => void;
+}
+
+const BUTTONS = {
+  reservation: { label: 'BİLETLERİ SATIN AL', color: palette.blue[600] },
+  cancel: { label: 'İPTAL ET', color: palette.red[400] },
+  biletlendir: { label: 'BİLETLENDİR', color: palette.blue[600] },
+} as const;
+
+// One purchase of a ticket entry with its tickets.
+export default function TicketPurchaseCard({
+  purchase,
+  tip,
+  button,
+  selected,
+  onSelect,
+  onPurchaseButton,
+  onSuspend,
+  onShowTicket,
+  onBroadcast,
+}: TicketPurchaseCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.dateStrip}>
+        <Text>{`İşlem Tarihi: ${formatServiceTime(purchase.CreatedDatetime, PURCHASE_DATE_PATTERN)}`}</Text>
+      </View>
+      {button && (
+        <RowButton
+          label={BUTTONS[button].label}
+          color={BUTTONS[button].color}
+          onPress={() => onPurchaseButton(button)}
+        />
+      )}
+      {(purchase.ItemList ?? []).map((ticket, index) => (
+        <View key={`${index}-${ticket.PurchaseItemId}`} style={styles.ticket}>
+          <View style={styles.ticketRow}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`ticket-${ticket.PurchaseItemId}`}
+              style={styles.holder}
+              onPress={() => onSelect(ticket)}
+            >
+              {!!ticket.FullName && <Text style={styles.fullName}>{ticket.FullName}</Text>}
+              <Text style={styles.seat}>{ticket.SeatInfo}</Text>
+            </Pressable>
+            {showsTicketPicture(tip) && (
+              <View style={styles.side}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.show}
+                  onPress={() => onShowTicket(ticket)}
+                >
+                  <Image
+                    source={ticket.QrCode ? { uri: ticket.QrCode } : undefined}
+                    style={styles.qr}
+                  />
+                  <Text style={styles.showText}>Bileti Göster</Text>
+                </Pressable>
+                {hasBroadcast(ticket.OnlineActivityLink) && (
+                  <View style={styles.broadcast}>
+                    <RowButton
+                      label="ONLİNE YAYIN"
+                      color={palette.green[400]}
+                      onPress={() => onBroadcast(ticket.OnlineActivityLink as string)}
+                      compact
+                    />
+                  </View>
+                )}
+              </View>
+            )}
+          </View>
+          {selected === ticket.PurchaseItemId && ticket.CanSuspend === true && (
+            <View style={styles.suspend}>
+              <RowButton
+                label="Askıya Al"
+                color={palette.grey[600]}
+                onPress={() => onSuspend(ticket)}
+                compact
+              />
+            </View>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.grey[300],
+    margin: 4,
+  },
+  dateStrip: { backgroundColor: palette.grey[200], padding: 10 },
+  button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
+  compactButton: { padding: 5, paddingVertical: 5 },
+  buttonText: { color: palette.white, fontSize: 14, fontFamily: FONTS.medium },
+  ticket: { padding: 10, borderBottomWidth: 0.5, borderBottomColor: palette.grey[300] },
+  ticketRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  holder: { flex: 1, height: 60, justifyContent: 'center' },
+  fullName: { fontSize: 14 },
+  seat: { fontSize: 16, fontFamily: FONTS.medium },
+  side: { alignItems: 'center' },
+  show: { alignItems: 'center' },
+  qr: { width: 42, height: 42 },
+  showText: { fontSize: 14, fontFamily: FONTS.light },
+  broadcast: { marginTop: 20 },
+  suspend: { marginTop: 5 },
+});

@@ -1,0 +1,40 @@
+import { plainStore, protectedStore } from '../../platform/storage';
+import type { MemberRecord } from './memberTypes';
+import { parseMemberRecord } from './profileUpdate';
+import { renewedToken } from './memberToken';
+
+// What the app keeps across starts: the token in the protected store only, the member record
+// (no secret in it) in the plain store. Nothing else is persisted.
+export const TOKEN_KEY = '@MyStore:token';
+export const MEMBER_RECORD_KEY = '@MyStore:user';
+
+// Fire and forget; the message never carries the value.
+export function storeToken(token: string): void {
+  protectedStore.set(TOKEN_KEY, token).catch(() => {
+    console.log('The member token could not be stored');
+  });
+}
+
+export function storeMemberRecord(record: MemberRecord | null): Promise<void> {
+  return plainStore.set(MEMBER_RECORD_KEY, record ? JSON.stringify(record) : '');
+}
+
+export async function readMemberRecord(): Promise<MemberRecord | null> {
+  try {
+    return parseMemberRecord(await plainStore.get(MEMBER_RECORD_KEY));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The token step of member answers and pages: stores and sets a renewed token. Returns the
+ * token taken, or null when the value held none.
+ */
+export function takeRenewedToken(value: unknown, setToken: (token: string) => void): string | null {
+  const token = renewedToken(value);
+  if (token === null) return null;
+  storeToken(token);
+  setToken(token);
+  return token;
+}

@@ -1,0 +1,151 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
+import { showAlert } from '../../platform/alerts';
+import { navStep } from '../../store/appActions';
+import { useActionCreators } from '../../store/hooks';
+import type { RootState } from '../../store/storeTypes';
+import { takeRenewedToken } from './memberSession';
+import { canActAsMember, EXPIRED_TOKEN } from './memberToken';
+import type { TicketActionAnswer, TicketGroup } from './memberTypes';
+
+type Id = number | string;
+const UNKNOWN_FAILURE = 'Tespit edilemeyen bir hata oluştu';
+
+export interface TicketActionHooks {
+  // The screen is still open: completions that arrive later change nothing on it.
+  isOpen: () => boolean;
+  setBusy: (mark: 'expanded' | null) => void;
+  reload: () => void;
+}
+
+/** The ticket actions of one tickets screen, each reading the store when its answer arrives. */
+export function useTicketActions(
+  navigation: NavigationProp<RootStackParamList>,
+  tip: TicketGroup,
+  hooks: TicketActionHooks,
+) {
+  const store = useStore<RootState>();
+  const actions = useActionCreators();
+  const { navHelper } = actions;
+  const hooksRef = useRef(hooks);
+  useEffect(() => {
+    hooksRef.current = hooks;
+  });
+
+  const tokenStep = (value: unknown) => {
+    // A renewed token is kept even when the screen has closed meanwhile.
+    const token = takeRenewedToken(value, actions.setToken);
+    if (token === EXPIRED_TOKEN && hooksRef.current.isOpen()) {
+      navHelper(navStep('tickets.expiredToken', () => navigation.goBack()));
+    }
+  };
+
+  const asMember = (run: (token: string) => void) => {
+    const token = store.getState().token;
+    if (canActAsMember(token)) {
+      run(token);
+      return;
+    }
+    showLoginRequiredAlert(() =>
+      navHelper(
+        navStep('tickets.login', () =>
+          navigation.navigate('Profilim', { pending: { Screen: 'TicketPage', payload: { tip } } }),
+        ),
+      ),
+    );
+  };
+
+  const refusal = (title: string, answer: TicketActionAnswer) => {
+    const message = answer.ErrorList?.[0]?.ErrorMessage;
+    showAlert(title, typeof message === 'string' && message !== '' ? message : UNKNOWN_FAILURE, [
+      { text: 'Tamam', onPress: () => tokenStep(answer.Token) },
+    ]);
+  };
+
+  const busyWhile = async (request: () => Promise<void>) => {
+    hooksRef.current.setBusy('expanded');
+    await request();
+    if (hooksRef.current.isOpen()) hooksRef.current.setBusy(null);
+  };
+
+  return {
+    tokenStep,
+
+    change: (activityVariantId: Id) =>
+      asMember((token) =>
+        navHelper(
+          navStep('tickets.change', () =>
+            navigation.navigate('WebPage', {
+              type: 'change',
+              id: activityVariantId,
+              token,
+              title: 'BİLET DEĞİŞİMİ',
+            }),
+          ),
+        ),
+      ),
+
+    biletlendir: (activityVariantId: Id) =>
+      asMember((token) =>
+        navHelper(
+          navStep('tickets.biletlendir', () =>
+            navigation.navigate('WebPage', {
+              type: 'biletlendir',
+              id: activityVariantId,
+              token,
+              title: 'BİLETLENDİR',
+            }),
+          ),
+        ),
+      ),
+
+    reservation: (purchaseId: Id) =>
+      asMember(async (token) => {
+        await busyWhile(() => actions.reservationToBasket(purchaseId, token));
+        const answer = store.getState().reservationToBasketResult as TicketActionAnswer | null;
+        if (!hooksRef.current.isOpen()) return;
+        if (answer?.Success === true) {
+          navHelper(
+            navStep('tickets.basket', () =>
+              navigation.navigate('WebPage', {
+                type: 'basket',
+                id: answer.Data as Id,
+                token,
+                title: 'BİLET AL',
+              }),
+            ),
+          );
+        } else if (answer) refusal('Uyarı', answer);
+        else showAlert('Uyarı', UNKNOWN_FAILURE);
+      }),
+
+    cancel: (purchaseId: Id) =>
+      asMember(async (token) => {
+        await busyWhile(() => actions.cancelPurchase(purchaseId, token));
+        const answer = store.getState().cancelPurchaseResult as TicketActionAnswer | null;
+        if (!hooksRef.current.isOpen()) return;
+        if (answer?.Success === true) hooksRef.current.reload();
+        else if (answer) refusal('Bilgi', answer);
+        else showAlert('Uyarı', UNKNOWN_FAILURE);
+      }),
+
+    // No token test: the service answers an invalid login with the token "0".
+    suspend: async (guid: string) => {
+      await busyWhile(() => actions.setSuspend({ Guid: guid, Token: store.getState().token }));
+      const answer = store.getState().suspendResult as TicketActionAnswer;
+      if (answer?.Success === true && hooksRef.current.isOpen()) hooksRef.current.reload();
+      tokenStep(answer?.Token);
+    },
+
+    broadcast: (link: string) =>
+      navHelper(
+        navStep('tickets.online', () =>
+          navigation.navigate('OnlineTheatre', { type: 'onlineTheatre', connectionCode: link }),
+        ),
+      ),
+  };
+}
