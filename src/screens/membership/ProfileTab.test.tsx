@@ -217,7 +217,7 @@ describe('ProfileTab signed in', () => {
     expect(screen.getByText('Çıkış yap')).toBeTruthy();
   });
 
-  it('opens the ticket groups and the account pages', async () => {
+  it('opens the personal data page with the held record', async () => {
     const { navigation } = await signedIn();
     await waitFor(() => expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(' Bilgi güncelle ')));
@@ -225,9 +225,20 @@ describe('ProfileTab signed in', () => {
       name: 'WebPage',
       params: { type: 'changeinfo', token: 'tok', title: 'ÜYELİK', userInfo: MEMBER },
     });
-    await act(async () => navigation.current?.goBack());
-    await act(async () => fireEvent.press(screen.getByText('Ücretsiz Biletlerim')));
-    expect(currentRoute(navigation)).toEqual({ name: 'TicketPage', params: { tip: 'ucretsiz' } });
+  });
+
+  it.each([
+    ['Aktif Biletlerim', 'TicketPage', { tip: 'aktif' }],
+    ['Önceki Biletlerim', 'TicketPage', { tip: 'onceki' }],
+    ['Askıdaki Biletlerim', 'TicketPage', { tip: 'askida' }],
+    ['Rezervasyonlarım', 'TicketPage', { tip: 'rezervasyon' }],
+    ['Ücretsiz Biletlerim', 'TicketPage', { tip: 'ucretsiz' }],
+    [' Şifre değiştir ', 'WebPage', { type: 'changepassword', token: 'tok', title: 'ÜYELİK' }],
+  ])('"%s" opens %s', async (label, name, params) => {
+    const { navigation } = await signedIn();
+    await waitFor(() => expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    expect(currentRoute(navigation)).toEqual({ name, params });
   });
 
   it('signs out: both stored values empty, no token and a fresh empty form', async () => {

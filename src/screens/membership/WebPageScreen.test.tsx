@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 
 import { subscribeAppEvent } from '../../platform/appEvents';
 import { protectedStore } from '../../platform/storage';
@@ -39,6 +39,18 @@ describe('WebPageScreen', () => {
       new RegExp(`^${BASE_URL}/Basket/MobileBasketLanding\\?id=12&token=a%2Bb%2Fc&date=\\d{13}$`),
     );
     expect(screen.getByText('BİLET AL')).toBeTruthy();
+  });
+
+  it('keeps the address it was opened with when it draws again later', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1741196400123);
+    await openPage({ type: 'basket', id: 12, token: 't' });
+    clock.mockReturnValue(1741196499999);
+    await act(async () => fireEvent(screen.getByTestId('web-page'), 'loadEnd'));
+    expect(screen.queryByTestId('web-page-cover')).toBeNull();
+    expect(screen.getByTestId('web-page').props.source.uri).toBe(
+      `${BASE_URL}/Basket/MobileBasketLanding?id=12&token=t&date=1741196400123`,
+    );
+    clock.mockRestore();
   });
 
   it('reads "Orvek Durmelis" without a title', async () => {
@@ -136,6 +148,32 @@ describe('WebPageScreen', () => {
     await act(async () => navigation.current?.goBack());
     expect(heard).toHaveBeenCalledWith(true);
     release();
+  });
+});
+
+describe('WebPageScreen on Android', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = realOS;
+  });
+
+  it('runs the back step on the back key, consumes it and lets it go on close', async () => {
+    Platform.OS = 'android';
+    const remove = jest.fn();
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const { navigation } = await openPage({ type: 'change', id: 3, token: 't' });
+    const onBackKey = add.mock.calls[add.mock.calls.length - 1][1] as () => boolean;
+    let consumed = false;
+    await act(async () => {
+      consumed = onBackKey();
+    });
+    expect(consumed).toBe(true);
+    expect(alert).toHaveBeenCalledWith('Uyarı', LEAVE, expect.any(Array), { cancelable: false });
+    expect(currentRoute(navigation).name).toBe('WebPage');
+    await act(async () => alert.mock.calls[0][2][1].onPress?.());
+    expect(currentRoute(navigation).name).toBe('Main');
+    expect(remove).toHaveBeenCalled();
+    add.mockRestore();
   });
 });
 
