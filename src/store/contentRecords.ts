@@ -243,29 +243,32 @@ function hasBothButtons(confirm: Fields): boolean {
   return actions.includes('ok') && actions.includes('cancel');
 }
 
-function confirmIsComplete(confirm: Fields): boolean {
-  return (
-    given(confirm.Title) &&
-    given(confirm.Description) &&
-    given(confirm.Buttons) &&
-    hasBothButtons(confirm)
-  );
+function confirmHasTexts(confirm: Fields): boolean {
+  return given(confirm.Title) && given(confirm.Description) && given(confirm.Buttons);
 }
 
 const asFields = (value: unknown): Fields =>
   typeof value === 'object' && value !== null ? (value as Fields) : {};
 
-/** Whether a GetWarningsAndDescription answer is complete enough to replace the texts. */
+/**
+ * Whether a GetWarningsAndDescription answer is complete enough to replace the texts. Both
+ * dialogs' texts are tested before either dialog's buttons, so a dialog without its title
+ * gives the built-in texts even when the other one's buttons are broken.
+ */
 export function isValidTexts(answer: unknown): answer is TextsRecord {
   const texts = asFields(answer);
   const confirm = asFields(texts.Confirm);
+  const suspend = asFields(confirm.SuspendConfirm);
+  const cancel = asFields(confirm.CancelConfirm);
   return (
     given(texts.Confirm) &&
     given(confirm.SuspendConfirm) &&
     given(confirm.CancelConfirm) &&
     given(texts.Text) &&
-    confirmIsComplete(asFields(confirm.SuspendConfirm)) &&
-    confirmIsComplete(asFields(confirm.CancelConfirm))
+    confirmHasTexts(suspend) &&
+    confirmHasTexts(cancel) &&
+    hasBothButtons(suspend) &&
+    hasBothButtons(cancel)
   );
 }
 

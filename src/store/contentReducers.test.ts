@@ -299,6 +299,13 @@ describe('CSTRINGS', () => {
       'buttons that are none',
       broken((r) => ((r.Confirm.CancelConfirm as Record<string, unknown>).Buttons = null)),
     ],
+    [
+      'no title, beside broken buttons of the other dialog',
+      broken((r) => {
+        (r.Confirm.SuspendConfirm as Record<string, unknown>).Buttons = { ok: 1 };
+        r.Confirm.CancelConfirm.Title = '';
+      }),
+    ],
     ['an empty record', {}],
     ['none', null],
     ['a text', 'ok'],

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -26,11 +26,18 @@ describe('store hooks', () => {
       () => ({ creators: useActionCreators(), login: useAppSelector((s) => s.login) }),
       { wrapper },
     );
-    const completion = result.current.creators.loginAction('a', 'b');
-    expect(completion).toBeInstanceOf(Promise);
-    await expect(completion).resolves.toBeUndefined();
+    let completion: unknown;
+    await act(async () => {
+      completion = result.current.creators.loginAction('a', 'b');
+      expect(completion).toBeInstanceOf(Promise);
+      await expect(completion).resolves.toBeUndefined();
+    });
     expect(store.getState().login).toEqual({ Success: true, Token: 'tk' });
-    expect(result.current.creators.setToken('tk')).toBeUndefined();
+    let returned: unknown = null;
+    act(() => {
+      returned = result.current.creators.setToken('tk');
+    });
+    expect(returned).toBeUndefined();
     expect(store.getState().token).toBe('tk');
   });
 });
