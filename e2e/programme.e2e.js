@@ -73,13 +73,21 @@ scenario('the programme filters by category and a card opens its detail and phot
   await page.locator(CARD).first().click();
   await page.getByText('OYUN DETAYI').waitFor({ state: 'visible' });
   await page.getByText('Oyuncular', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-  assert.ok(await page.getByText(title, { exact: true }).first().isVisible());
+  // The plays tab's card of the same title stays in the page, hidden under the detail.
+  await page
+    .getByText(title, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible' });
   await page.getByText('Fotoğraf Galerisi').waitFor({ state: 'visible' });
   await page.getByText('Gösterildiği Diğer Sahneler').waitFor({ state: 'visible' });
 
+  await page.getByTestId('photo-strip-item').filter({ visible: true }).nth(1).click();
   await page.getByText('FOTOĞRAF GALERİSİ').waitFor({ state: 'visible' });
   const pager = page.locator('[data-testid="photo-pager"]');
   await pager.waitFor({ state: 'visible' });
+  // A page the list leaves without height shows the user a black screen.
+  await page.getByTestId('photo-page').filter({ visible: true }).first().waitFor();
   // The pager stands at the second page.
   const scrolled = await pager.evaluate((node) => {
     const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;

@@ -1,5 +1,7 @@
 // Browser tests: the web build against the stand-in organisation, in the system's Chromium.
 // Also runs the stand-in's own contract tests. The last line is "N passed, N failed".
+// `node e2e/run.js venues programme` runs only the scenario files whose names contain a word
+// given (E2E_ONLY=venues,programme does the same) and skips the contract tests.
 const { execSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
@@ -111,10 +113,13 @@ function runContractTests() {
   return { passed, failed };
 }
 
+const only = [...process.argv.slice(2), ...(process.env.E2E_ONLY ?? '').split(',').filter(Boolean)];
+
 function loadScenarioFiles() {
   const files = fs
     .readdirSync(__dirname)
     .filter((f) => /\.e2e\.(js|ts)$/.test(f))
+    .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
     .sort();
   if (files.some((f) => f.endsWith('.ts'))) require('tsx/cjs/api').register();
   for (const file of files) require(path.join(__dirname, file));
@@ -201,7 +206,7 @@ async function runScenario(browser, baseUrl, item) {
 
 async function main() {
   fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
-  const contract = runContractTests();
+  const contract = only.length === 0 ? runContractTests() : { passed: 0, failed: 0 };
   let passed = contract.passed;
   let failed = contract.failed;
 

@@ -23,17 +23,33 @@ async function back(page) {
   await visible(page.getByRole('button', { name: 'Geri' })).click();
 }
 
-// Addresses handed to other apps are recorded instead of leaving the page.
-async function captureOpenedLinks(context) {
+// Addresses handed to other apps are recorded instead of leaving the page: those opened in a
+// new window, and those the page navigates to itself (the browser's way with "tel:").
+async function captureOpenedLinks(context, page) {
+  const opened = [];
+  await context.exposeBinding('__recordOpened', (_source, url) => opened.push(String(url)));
   await context.addInitScript(() => {
-    window.__opened = [];
     window.open = (url) => {
-      window.__opened.push(String(url));
+      window.__recordOpened(String(url));
       return null;
     };
   });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => {
+    if (!/^https?:/.test(url)) opened.push(url);
+  });
+  return opened;
 }
-const openedLinks = (page) => page.evaluate(() => window.__opened);
+
+// Waits until the tap has handed over its link and gives that link.
+async function linkOpenedBy(page, opened, tap) {
+  const before = opened.length;
+  await tap();
+  for (let i = 0; i < 50 && opened.length === before; i += 1) await page.waitForTimeout(100);
+  assert.equal(opened.length, before + 1, 'the tap opened no link, or more than one');
+  return opened[before];
+}
 
 scenario(
   'the stages tab leads to a stage and on to one of its performances',
@@ -132,18 +148,15 @@ scenario('the about page keeps one section open at a time', async ({ page, baseU
 scenario(
   'the contact actions hand the right links to the phone apps',
   async ({ page, context, baseUrl, service }) => {
-    await captureOpenedLinks(context);
+    const opened = await captureOpenedLinks(context, page);
     const contact = (await service('Contact')).DataList[0];
     await openMore(page, baseUrl, 'İletişim', 'İLETİŞİM');
-    await visible(page.getByRole('button', { name: 'TELEFON' })).click(WAIT);
-    await visible(page.getByRole('button', { name: 'EPOSTA' })).click();
-    await visible(page.getByRole('button', { name: 'NAVİGASYON' })).click();
-    await page.waitForTimeout(300);
-    const links = await openedLinks(page);
+    const tap = (name) => () => visible(page.getByRole('button', { name })).click(WAIT);
     const phone = contact.Phone.replace(/\s+/g, '').replace('(', '').replace(')', '');
-    assert.equal(links[0], `tel:+9${phone}`);
-    assert.equal(links[1], `mailto:${contact.Mail}`);
-    assert.ok(links[2].endsWith(`/?daddr=${contact.Latitude},${contact.Longitute}`), links[2]);
+    assert.equal(await linkOpenedBy(page, opened, tap('TELEFON')), `tel:+9${phone}`);
+    assert.equal(await linkOpenedBy(page, opened, tap('EPOSTA')), `mailto:${contact.Mail}`);
+    const map = await linkOpenedBy(page, opened, tap('NAVİGASYON'));
+    assert.ok(map.endsWith(`/?daddr=${contact.Latitude},${contact.Longitute}`), map);
   },
 );
 

@@ -56,13 +56,14 @@ function withTabRoutes<A extends NavigationAction>(
   };
 }
 
-// Slides in from the right on every platform; cards cast no shadow.
+// Slides in from the right on every platform; cards cast no shadow. In the browser a card
+// otherwise grows with its content (for page scrolling), so no screen's list could scroll.
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   cardShadowEnabled: false,
-  cardStyle: { shadowColor: 'transparent' },
+  cardStyle: { shadowColor: 'transparent', flex: 1 },
 };
 
 // The fifteen routes in their fixed order; Main is the first and the initial one.

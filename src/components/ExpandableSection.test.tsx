@@ -19,6 +19,7 @@ describe('ExpandableSection', () => {
     );
     expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
     expect(!!screen.queryByText('İçerik')).toBe(contentShown);
+    expect(screen.getByRole('button', { expanded: !collapsed })).toBeTruthy();
     fireEvent.press(screen.getByText('Başlık'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
+  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -32,20 +32,20 @@ export default function ExpandableSection({
 }: ExpandableSectionProps) {
   return (
     <View style={[styles.block, !collapsed && styles.open, style]} testID={testID}>
-      <TouchableWithoutFeedback
+      {/* aria-expanded, unlike accessibilityState, also reaches the browser's markup. */}
+      <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
+        style={styles.header}
       >
-        <View style={styles.header}>
-          <View style={styles.title}>{title}</View>
-          <MaterialIcons
-            name={collapsed ? 'expand-more' : 'expand-less'}
-            size={20}
-            color={palette.grey[800]}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+        <View style={styles.title}>{title}</View>
+        <MaterialIcons
+          name={collapsed ? 'expand-more' : 'expand-less'}
+          size={20}
+          color={palette.grey[800]}
+        />
+      </Pressable>
       {!collapsed && (
         <ScrollView style={styles.content} contentContainerStyle={styles.contentBody}>
           {content}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
@@ -13,6 +13,8 @@ export default function PhotoViewerScreen({ navigation, route }: RootScreenProps
   const { path, data } = route.params;
   const { width } = useWindowSize();
   const start = useMemo(() => startPageOf(data, path), [data, path]);
+  // A page takes the pager's measured height: a browser's list cells do not stretch to it.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
   return (
     <View style={styles.screen}>
       <HeaderBar backEnabled title="FOTOĞRAF GALERİSİ" navigation={navigation} />
@@ -23,13 +25,15 @@ export default function PhotoViewerScreen({ navigation, route }: RootScreenProps
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        extraData={pageHeight}
         initialScrollIndex={start}
         initialNumToRender={1}
         windowSize={3}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (
-          <View style={[styles.page, { width }]}>
+          <View style={[styles.page, { width }, pageHeight !== null && { height: pageHeight }]}>
             <Image
               testID="photo-page"
               source={{ uri: item.FullImage }}
