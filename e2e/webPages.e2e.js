@@ -17,6 +17,15 @@ async function framed(page, baseUrl, address) {
   return page.frameLocator('#page');
 }
 
+// Messages cross frames asynchronously: wait until one with this redirect has arrived.
+async function postedUntilRedirect(page, redirect) {
+  await page.waitForFunction(
+    (wanted) => window.posted.some((p) => String(p.data).includes(`"Redirect":"${wanted}"`)),
+    redirect,
+  );
+  return page.evaluate(() => window.posted);
+}
+
 scenario(
   'the basket page buys tickets and posts Success and a renewed token to the app',
   async ({ page, baseUrl, service }) => {
@@ -31,7 +40,7 @@ scenario(
     await frame.getByRole('button', { name: 'Satın Al' }).click();
     await frame.getByText('2 biletiniz alındı.').waitFor();
     await frame.getByRole('button', { name: 'Biletlerime Dön' }).click();
-    const posted = await page.evaluate(() => window.posted);
+    const posted = await postedUntilRedirect(page, 'Tickets');
     const messages = posted.map((p) => JSON.parse(p.data));
     assert.ok(posted.every((p) => p.origin === baseUrl));
     assert.ok(
@@ -52,6 +61,7 @@ scenario(
       `${baseUrl}/Profile/ChangeProfileLanding?changeType=password&device=mobile&token=bilinmeyen&date=1`,
     );
     await frame.getByText('Oturumunuzun süresi doldu.', { exact: false }).waitFor();
+    await page.waitForFunction(() => window.posted.length > 0);
     const messages = (await page.evaluate(() => window.posted)).map((p) => JSON.parse(p.data));
     assert.deepEqual(messages, [{ Token: '0' }]);
   },
@@ -70,7 +80,7 @@ scenario(
     await frame.getByLabel('Soyad').fill('Çelik');
     await frame.getByRole('button', { name: 'Kaydet' }).click();
     await frame.getByRole('button', { name: 'Tamam' }).click();
-    const messages = (await page.evaluate(() => window.posted)).map((p) => JSON.parse(p.data));
+    const messages = (await postedUntilRedirect(page, 'Profile')).map((p) => JSON.parse(p.data));
     const last = messages[messages.length - 1];
     assert.equal(last.Redirect, 'Profile');
     assert.deepEqual([last.Data.Name, last.Data.Surname], ['Ayşe Nur', 'Çelik']);
