@@ -86,6 +86,29 @@ describe('Main', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('offers a newer store version with its own texts', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(global, 'fetch').mockImplementation(() =>
+      Promise.resolve(
+        new Response(
+          JSON.stringify({
+            results: [{ bundleId: 'x', version: '1.10.0', trackViewUrl: 'https://apps.test/1' }],
+          }),
+        ),
+      ),
+    );
+    renderMain();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect(title).toBe('Version 1.10.0');
+    expect(message).toBe('Uygulamanın yeni versiyonu yayında. Lütfen Güncelleyiniz. ');
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['DAHA SONRA', 'cancel'],
+      ['GÜNCELLE', undefined],
+    ]);
+    expect(options).toEqual({ cancelable: false });
+  });
+
   it('the search button opens the search page', async () => {
     renderMain();
     fireEvent.press(await screen.findByLabelText('Ara'));

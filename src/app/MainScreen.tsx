@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import HeaderBar from '../components/HeaderBar';
-import { isTallIos } from '../components/headerFrame';
+import { loadingOverlayTop } from '../components/headerFrame';
 import { palette } from '../components/palette';
 import StatusBanner from '../components/StatusBanner';
 import { subscribeConnectivity, fetchConnected } from '../platform/connectivity';
@@ -25,8 +25,8 @@ const UPDATE_TEXTS: UpdateTexts = {
   okText: 'GÜNCELLE',
 };
 
-// Where the plays tab's loading cover begins: below the header and the category strip.
-const OVERLAY_TOP = isTallIos(IS_IOS, getWindowSize().height) ? 130 : 110;
+// Read once, like the header bar's frame.
+const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
 
 // The first screen: header, offline notice, the four tabs, and the start-up work.
 export default function MainScreen() {
@@ -65,7 +65,7 @@ export default function MainScreen() {
           navHelper(navStep('main.header.menu', () => navigation.navigate('Dahafazla', {})))
         }
         onLogoClick={() =>
-          navHelper(navStep('main.header.logo', () => navigation.navigate('Oyunlar')))
+          navHelper(navStep('main.header.logo', () => navigation.navigate('Oyunlar', {})))
         }
         onSearchClick={() =>
           navHelper(navStep('main.header.search', () => navigation.navigate('SearchPage')))

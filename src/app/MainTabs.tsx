@@ -10,6 +10,7 @@ import AppIcon from '../components/AppIcon';
 import type { AppIconName } from '../components/appIconGlyphs';
 import { CUSTOM, palette } from '../components/palette';
 import { FONTS } from '../components/typography';
+import { IS_ANDROID } from '../platform/platformInfo';
 import type { MainTabParamList } from './navigationTypes';
 import PlaysTab from '../screens/programme/PlaysTab';
 import StagesTab from '../screens/venues/StagesTab';
@@ -17,6 +18,8 @@ import ProfileTab from '../screens/membership/ProfileTab';
 import MoreTab from '../screens/venues/MoreTab';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_RIPPLE = '#000000';
 
 export type MainTabName = keyof MainTabParamList;
 
@@ -37,6 +40,7 @@ export const MAIN_TABS: readonly TabEntry[] = [
 ];
 
 // A plain pressable with a black ripple; no link, so a tap in the browser never reloads the page.
+// iOS and the browser have no native ripple: the tapped tab is shaded black instead.
 function TabButton({
   href: _href,
   pressColor: _pressColor,
@@ -44,13 +48,15 @@ function TabButton({
   hoverEffect: _hoverEffect,
   ref: _ref,
   onPress,
+  style,
   ...rest
 }: BottomTabBarButtonProps) {
   return (
     <Pressable
       {...rest}
       onPress={onPress as ((event: GestureResponderEvent) => void) | undefined}
-      android_ripple={{ color: '#000000', borderless: true }}
+      android_ripple={{ color: TAB_RIPPLE, borderless: true }}
+      style={({ pressed }) => [style, pressed && !IS_ANDROID && styles.pressed]}
     />
   );
 }
@@ -112,4 +118,6 @@ export default function MainTabs({ onTabFocus }: MainTabsProps) {
 
 const styles = StyleSheet.create({
   icon: { textAlign: 'center' },
+  // The ripple's black at the strength of Android's pressed ripple.
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
 });

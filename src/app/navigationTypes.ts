@@ -15,7 +15,7 @@ import type {
 } from '../screens/venues/venueRoutes';
 
 export type MainTabParamList = {
-  Oyunlar: undefined;
+  Oyunlar: Record<string, never> | undefined;
   Sahneler: VenueEmptyParams;
   Profilim: { pending?: PendingTarget | null } | undefined;
   Dahafazla: VenueEmptyParams;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import HeaderBar from './HeaderBar';
-import { headerFrame, isTallIos } from './headerFrame';
+import { headerFrame, isTallIos, loadingOverlayTop } from './headerFrame';
 
 describe('header frame', () => {
   it.each`
@@ -18,6 +18,18 @@ describe('header frame', () => {
   `('$form form, iOS $ios, window $height', ({ form, ios, height, expected }) => {
     expect(headerFrame(form, ios, height)).toEqual(expected);
     expect(isTallIos(ios, height)).toBe(ios && height === 812);
+  });
+});
+
+describe('loading overlay top', () => {
+  it.each`
+    ios      | height | top
+    ${true}  | ${812} | ${130}
+    ${true}  | ${811} | ${110}
+    ${true}  | ${813} | ${110}
+    ${false} | ${812} | ${110}
+  `('iOS $ios, window $height → $top', ({ ios, height, top }) => {
+    expect(loadingOverlayTop(ios, height)).toBe(top);
   });
 });
 

@@ -32,3 +32,8 @@ export function headerFrame(form: HeaderForm, isIos: boolean, windowHeight: numb
   if (!isIos) return frames.android;
   return isTallIos(isIos, windowHeight) ? frames.iosTall : frames.ios;
 }
+
+// Where Main's loading cover begins: below the main bar and the plays tab's category strip.
+export function loadingOverlayTop(isIos: boolean, windowHeight: number): number {
+  return isTallIos(isIos, windowHeight) ? 130 : 110;
+}
