@@ -160,19 +160,34 @@ scenario(
   },
 );
 
-scenario('the inbox lists the received notifications and opens one', async ({ page, baseUrl }) => {
-  await openMore(page, baseUrl, 'Bildirimler', 'Bildirimler');
-  const rows = page.getByTestId('inbox-row').filter({ visible: true });
-  await rows
-    .first()
-    .or(visible(page.getByText('Bildirim Kutunuz Boş')))
-    .waitFor(WAIT);
-  if ((await rows.count()) === 0) return;
-  await rows.first().click();
-  await visible(page.getByTestId('inbox-dialog')).waitFor(WAIT);
-  await visible(page.getByRole('button', { name: 'Kapat' })).click();
-  await page
-    .getByTestId('inbox-dialog')
-    .filter({ visible: true })
-    .waitFor({ state: 'detached', timeout: 10_000 });
-});
+scenario(
+  'the inbox lists every received notification and opens a link and a note',
+  async ({ page, baseUrl }) => {
+    const items = await (await page.request.get(`${baseUrl}/push/inbox`)).json();
+    const link = items.find((item) => item.deepLink);
+    const note = items.find((item) => !item.deepLink && !item.mediaAttachmentURL);
+    assert.ok(link && note, 'the stand-in inbox needs a link and a note');
+    await openMore(page, baseUrl, 'Bildirimler', 'Bildirimler');
+    const rows = page.getByTestId('inbox-row').filter({ visible: true });
+    await rows.first().waitFor(WAIT);
+    // Expired notifications are listed too.
+    assert.equal(await rows.count(), items.length);
+
+    const dialog = visible(page.getByTestId('inbox-dialog'));
+    const close = async () => {
+      await visible(page.getByRole('button', { name: 'Kapat' })).click();
+      await page
+        .getByTestId('inbox-dialog')
+        .filter({ visible: true })
+        .waitFor({ state: 'detached', timeout: 10_000 });
+    };
+    await visible(page.getByRole('button', { name: link.title, exact: true })).click();
+    await dialog.locator('iframe').waitFor(WAIT);
+    assert.equal(await dialog.locator('iframe').getAttribute('src'), link.deepLink);
+    await close();
+
+    await visible(page.getByRole('button', { name: note.title, exact: true })).click();
+    await dialog.getByText(note.body, { exact: true }).waitFor(WAIT);
+    await close();
+  },
+);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { ActionTypes } from '../../store/actionTypes';
 import StageDetailScreen from './StageDetailScreen';
 import { currentRoute, deferred, fakeContent, renderScreen, settle } from './venuesTestKit';
 
@@ -123,6 +124,29 @@ describe('StageDetailScreen', () => {
     expect(screen.queryByText('Fotoğraf Galerisi')).toBeNull();
     expect(screen.queryByText('Bu sahnede oynanan oyunlar')).toBeNull();
     expect(screen.queryByLabelText('NAVİGASYON')).toBeNull();
+  });
+
+  it('keeps its record when another stage changes the slice, while the banner follows it', async () => {
+    const content = fakeContent({ getCultureCenterDetail: jest.fn(async () => detail()) });
+    const { store } = renderScreen('CultureCenterDetail', StageDetailScreen, { Id: 5 }, content);
+    await settle();
+    act(() => {
+      store.dispatch({
+        type: ActionTypes.CULTURE_CENTER_DETAIL,
+        payload: detail({ CultureCenterId: 6, Title: 'Küçük Sahne', Address: 'Liman Sok. 3' }),
+      });
+    });
+    expect(screen.getByText('Tiyatro Cad. 12')).toBeTruthy();
+    expect(screen.queryByText('Küçük Sahne')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: ActionTypes.CULTURE_CENTER_DETAIL_ERROR,
+        payload: new Error('x'),
+        error: true,
+      });
+    });
+    expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
+    expect(screen.getByText('Tiyatro Cad. 12')).toBeTruthy();
   });
 
   it('keeps the list record under the banner when the request fails, and shares nothing', async () => {

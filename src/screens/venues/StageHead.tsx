@@ -44,8 +44,9 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   side: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontFamily: FONTS.medium, fontSize: 20, color: palette.grey[700] },
-  navigation: { alignSelf: 'flex-end', alignItems: 'center' },
+  navigation: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center' },
   navButton: {
+    marginLeft: 4,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: CUSTOM.BLUE,
