@@ -18,10 +18,10 @@ const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar(props
         placeholder="Aramak için yazınız"
         underlineColorAndroid="transparent"
         autoCorrect={false}
+        accessibilityLabel="Arama"
         {...rest}
         onChangeText={onChangeText}
         style={[styles.field, style]}
-        accessibilityLabel="Arama"
       />
       <TouchableOpacity
         style={styles.clear}

@@ -29,7 +29,10 @@ export function moveTo(offset: Animated.Value, position: number, onSettle: (p: n
     useNativeDriver: false,
     bounciness: 0,
     speed: 18,
-  }).start(() => onSettle(position));
+  }).start(({ finished }) => {
+    // A drag that catches the panel on its way has not let it settle.
+    if (finished) onSettle(position);
+  });
 }
 
 // The programme's panel, dragged between its lower (0) and upper (−130) positions.
@@ -40,28 +43,23 @@ export default function ListPanel({
   onDragUnlocksScroll,
   children,
 }: ListPanelProps) {
-  const current = useRef(PANEL_LOWER);
   const dragStart = useRef(PANEL_LOWER);
   const handlers = useRef({ onSettle, onDragUnlocksScroll });
   useEffect(() => {
     handlers.current = { onSettle, onDragUnlocksScroll };
   });
 
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      current.current = value;
-    });
-    return () => offset.removeListener(id);
-  }, [offset]);
-
   const makePan = useMemo(
-    () => () =>
+    () => (testId: string) =>
       Gesture.Pan()
+        .withTestId(testId)
         .runOnJS(true)
         .activeOffsetY([-8, 8])
         .onStart(() => {
-          offset.stopAnimation();
-          dragStart.current = current.current;
+          // Start from where the panel really is, also when a spring is still moving it.
+          offset.stopAnimation((value) => {
+            dragStart.current = value;
+          });
         })
         .onUpdate((event) => {
           offset.setValue(clampOffset(dragStart.current + event.translationY));
@@ -79,9 +77,12 @@ export default function ListPanel({
   );
   // The refs are read in the gesture's callbacks, never while rendering.
   // eslint-disable-next-line react-hooks/refs
-  const handlePan = useMemo(() => makePan(), [makePan]);
-  // eslint-disable-next-line react-hooks/refs
-  const bodyPan = useMemo(() => makePan().enabled(bodyDraggable), [makePan, bodyDraggable]);
+  const handlePan = useMemo(() => makePan('panel-handle-pan'), [makePan]);
+  const bodyPan = useMemo(
+    // eslint-disable-next-line react-hooks/refs
+    () => makePan('panel-body-pan').enabled(bodyDraggable),
+    [makePan, bodyDraggable],
+  );
 
   return (
     <Animated.View

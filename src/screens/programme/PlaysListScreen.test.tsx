@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import PlaysListScreen from './PlaysListScreen';
-import { fakeClients, renderScreen } from './programmeTestKit';
+import { criteriaData, deferred, fakeClients, renderScreen } from './programmeTestKit';
 
 const PLAYS = {
   Success: true,
@@ -54,7 +55,7 @@ describe('plays list', () => {
     });
   });
 
-  it('stays empty without a message when the plays fail', async () => {
+  it('stays empty without a message when the plays fail, and a pull tries again', async () => {
     const clients = fakeClients({
       ActivityService: {
         getOyunlar: async () => {
@@ -67,5 +68,28 @@ describe('plays list', () => {
     expect(screen.queryByTestId('loading-strip')).toBeNull();
     expect(screen.queryByText('Hamlet')).toBeNull();
     expect(screen.getByText('OYUNLAR')).toBeTruthy();
+
+    clients.ActivityService.getOyunlar.mockImplementation(async () => PLAYS);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(clients.ActivityService.getOyunlar).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Hamlet')).toBeTruthy();
+  });
+
+  it("takes the service's categories as tabs and keeps the category in force", async () => {
+    const criteria = deferred<unknown>();
+    const clients = fakeClients({
+      ActivityService: { getOyunlar: async () => PLAYS, getCriteriaList: () => criteria.promise },
+    });
+    renderScreen('ActivityList', PlaysListScreen as never, { clients });
+    await flush();
+    fireEvent.press(screen.getByLabelText('Müzikal'));
+    await flush(100);
+    await act(async () => criteria.resolve({ Success: true, Data: criteriaData(['Dram']) }));
+    await flush();
+    expect(screen.getByLabelText('Dram')).toBeTruthy();
+    expect(screen.queryByLabelText('Müzikal')).toBeNull();
+    expect(screen.getByText('Cats')).toBeTruthy();
+    expect(screen.queryByText('Hamlet')).toBeNull();
   });
 });

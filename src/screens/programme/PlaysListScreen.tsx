@@ -91,9 +91,12 @@ export default function PlaysListScreen({ navigation }: RootScreenProps<'Activit
           style={styles.tabs}
         />
         {loading ? (
-          <LoadingBand testID="loading-strip" />
+          <View style={styles.sides}>
+            <LoadingBand testID="loading-strip" />
+          </View>
         ) : (
           <FlatList<PlayListEntry>
+            contentContainerStyle={styles.sides}
             testID="plays-list"
             data={plays}
             keyExtractor={(play, index) => `${play.Id}-${index}`}
@@ -119,6 +122,8 @@ export default function PlaysListScreen({ navigation }: RootScreenProps<'Activit
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  page: { flex: 1, backgroundColor: palette.white, paddingHorizontal: 16 },
+  // The category row spans the screen; the rows keep 16 at the sides.
+  page: { flex: 1, backgroundColor: palette.white },
+  sides: { paddingHorizontal: 16 },
   tabs: { marginVertical: 2 },
 });

@@ -1,9 +1,16 @@
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { IS_IOS } from '../../platform/platformInfo';
 import { useAppSelector } from '../../store/hooks';
 import FilterDropdown from './FilterDropdown';
-import { CATEGORY_FADE, filterLiftConfig, STAGE_FADE } from './panelMotion';
+import {
+  CATEGORY_FADE,
+  categoryOpacity,
+  filterLiftConfig,
+  STAGE_FADE,
+  stageOpacity,
+} from './panelMotion';
 import { type FilterIndex, isCriteriaRecord } from './programmeFilter';
 
 export interface ProgrammeFiltersProps {
@@ -18,6 +25,7 @@ const LIFT = filterLiftConfig(IS_IOS);
 export default function ProgrammeFilters({ offset, filterIndex, onSelect }: ProgrammeFiltersProps) {
   const criteria = useAppSelector((state) => state.criteriaList);
   const record = isCriteriaRecord(criteria) ? criteria : null;
+  const faded = useFadedFields(offset);
   return (
     <Animated.View style={[styles.area, { transform: [{ translateY: offset.interpolate(LIFT) }] }]}>
       <FilterDropdown
@@ -28,7 +36,12 @@ export default function ProgrammeFilters({ offset, filterIndex, onSelect }: Prog
         optionHeight={36}
         onSelect={(index) => onSelect('Oyun', index)}
       />
-      <Animated.View style={{ opacity: offset.interpolate(CATEGORY_FADE) }}>
+      <Animated.View
+        style={{
+          opacity: offset.interpolate(CATEGORY_FADE),
+          pointerEvents: faded.category ? 'none' : 'auto',
+        }}
+      >
         <FilterDropdown
           title="Oyun Kategorisine Göre"
           options={record?.CategoryList ?? null}
@@ -37,7 +50,12 @@ export default function ProgrammeFilters({ offset, filterIndex, onSelect }: Prog
           onSelect={(index) => onSelect('Kategori', index)}
         />
       </Animated.View>
-      <Animated.View style={{ opacity: offset.interpolate(STAGE_FADE) }}>
+      <Animated.View
+        style={{
+          opacity: offset.interpolate(STAGE_FADE),
+          pointerEvents: faded.stage ? 'none' : 'auto',
+        }}
+      >
         <FilterDropdown
           title="Sahne Adına Göre"
           options={record?.CultureCenterList ?? null}
@@ -48,6 +66,22 @@ export default function ProgrammeFilters({ offset, filterIndex, onSelect }: Prog
       </Animated.View>
     </Animated.View>
   );
+}
+
+// A field faded out of sight must not open its popup when the gap above the panel is tapped.
+function useFadedFields(offset: Animated.Value) {
+  const [faded, setFaded] = useState({ category: false, stage: false });
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      const category = categoryOpacity(value) === 0;
+      const stage = stageOpacity(value) === 0;
+      setFaded((now) =>
+        now.category === category && now.stage === stage ? now : { category, stage },
+      );
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+  return faded;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ActionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import type { ServiceClients } from '../../services/serviceClients';
 import { deferred, fakeClients, programmeAnswer, renderScreen } from './programmeTestKit';
 import SearchPageScreen from './SearchPageScreen';
+import { searchTopBarFrame } from './SearchTopBar';
 
 const PROGRAMME = programmeAnswer([
   [
@@ -48,7 +51,26 @@ describe('search page', () => {
     type('Ha');
     expect(search).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Oyun Adına Göre')).toBeTruthy();
+
+    type('Hamlet');
+    expect(screen.queryByText('Oyun Adına Göre')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Temizle'));
+    expect(screen.getByLabelText('Arama').props.value).toBe('');
+    expect(screen.getByText('Oyun Adına Göre')).toBeTruthy();
+    expect(search).toHaveBeenCalledTimes(4);
   });
+
+  it.each([
+    [false, 812, 55, 0],
+    [true, 812, 80, 35],
+    [true, 811, 60, 15],
+    [true, 813, 60, 15],
+  ])(
+    'the top bar on iOS %p with a window %i high is %i high with %i at the top',
+    (ios, h, height, top) => {
+      expect(searchTopBarFrame(ios, h)).toEqual({ height, paddingTop: top });
+    },
+  );
 
   it('never lets an older answer replace the newer one', async () => {
     const clients = fakeClients();
@@ -167,5 +189,68 @@ describe('search page', () => {
     expect(screen.getAllByText('Veri Yok')).toHaveLength(3);
     expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
     expect(screen.UNSAFE_getByType(SectionList).props.sections).toHaveLength(1);
+  });
+
+  describe('list panel', () => {
+    const drag = (id: string, translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(id), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY },
+          { state: State.END, translationY, velocityY: 0 },
+        ]),
+      );
+    const scrollable = () => screen.UNSAFE_getByType(SectionList).props.scrollEnabled;
+
+    it('lets the list scroll at the upper position and keeps its place across a search', async () => {
+      const clients = fakeClients({
+        ActivityService: { getActivityLists: async () => PROGRAMME },
+      });
+      renderScreen('SearchPage', SearchPageScreen as never, { clients });
+      await flush(100);
+      expect(scrollable()).toBe(false);
+
+      drag('panel-handle-pan', -90);
+      await flush(2000);
+      expect(scrollable()).toBe(true);
+      // The faded category field no longer opens its popup.
+      fireEvent.press(screen.getByTestId('dropdown-Oyun Kategorisine Göre'));
+      expect(screen.queryByTestId('popup-Oyun Kategorisine Göre')).toBeNull();
+      fireEvent.press(screen.getByTestId('dropdown-Oyun Adına Göre'));
+      expect(screen.getByTestId('popup-Oyun Adına Göre')).toBeTruthy();
+
+      type('Hamlet');
+      type('Ha');
+      // From −130 a short drag up stays at the upper position.
+      drag('panel-handle-pan', -10);
+      await flush(2000);
+      expect(scrollable()).toBe(true);
+
+      drag('panel-handle-pan', 100);
+      await flush(2000);
+      expect(scrollable()).toBe(false);
+    });
+
+    it('locks the list at the lower position without scrolling when no day is left', async () => {
+      const clients = fakeClients({
+        ActivityService: { getActivityLists: async () => PROGRAMME },
+      });
+      renderScreen('SearchPage', SearchPageScreen as never, { clients });
+      await flush(100);
+      fireEvent.press(screen.getByTestId('dropdown-Oyun Kategorisine Göre'));
+      fireEvent.press(
+        within(screen.getByTestId('popup-Oyun Kategorisine Göre')).getByText('Müzikal'),
+      );
+      await flush(100);
+      drag('panel-handle-pan', -150);
+      await flush(2000);
+      expect(scrollable()).toBe(true);
+      const scrollTo = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+      drag('panel-handle-pan', 150);
+      await flush(2000);
+      expect(scrollable()).toBe(false);
+      expect(scrollTo).not.toHaveBeenCalled();
+      scrollTo.mockRestore();
+    });
   });
 });

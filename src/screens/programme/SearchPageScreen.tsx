@@ -150,6 +150,7 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
     if (IS_IOS && event.nativeEvent.contentOffset.y <= 0) moveTo(offset, PANEL_LOWER, onSettle);
   };
 
+  const searching = isSearchText(searchText);
   return (
     <View style={styles.screen}>
       <SearchTopBar text={searchText} onChangeText={onChangeText} onBack={navigation.goBack} />
@@ -157,39 +158,37 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
       )}
       {loadFailed && <LoadFailureBanner onRetry={refreshData} />}
-      {isSearchText(searchText) ? (
-        <SearchResultsView results={results} loading={loading} onResult={openResult} />
-      ) : (
-        <View style={styles.programme}>
-          <ProgrammeFilters
-            offset={offset}
-            filterIndex={filterIndex}
-            onSelect={(name, index) => filterAction(name, index, 1)}
-          />
-          <ListPanel
-            offset={offset}
-            bodyDraggable={!scrollEnabled}
-            onSettle={onSettle}
-            onDragUnlocksScroll={() => setScrollEnabled(true)}
-          >
-            {loading ? (
-              <View style={styles.loadingArea}>
-                <LoadingBand testID="loading-strip" />
-              </View>
-            ) : (
-              <DayProgrammeList
-                ref={list}
-                sections={sections ?? []}
-                onCardPress={openCard}
-                emptyText="Öğe Bulunamadı"
-                scrollEnabled={scrollEnabled}
-                onScroll={onListScroll}
-                contentContainerStyle={styles.listSpace}
-              />
-            )}
-          </ListPanel>
-        </View>
-      )}
+      {searching && <SearchResultsView results={results} loading={loading} onResult={openResult} />}
+      {/* Hidden, not closed, while results show: the panel keeps its place and the list its scroll. */}
+      <View style={[styles.programme, searching && styles.hidden]}>
+        <ProgrammeFilters
+          offset={offset}
+          filterIndex={filterIndex}
+          onSelect={(name, index) => filterAction(name, index, 1)}
+        />
+        <ListPanel
+          offset={offset}
+          bodyDraggable={!scrollEnabled}
+          onSettle={onSettle}
+          onDragUnlocksScroll={() => setScrollEnabled(true)}
+        >
+          {loading ? (
+            <View style={styles.loadingArea}>
+              <LoadingBand testID="loading-strip" />
+            </View>
+          ) : (
+            <DayProgrammeList
+              ref={list}
+              sections={sections ?? []}
+              onCardPress={openCard}
+              emptyText="Öğe Bulunamadı"
+              scrollEnabled={scrollEnabled}
+              onScroll={onListScroll}
+              contentContainerStyle={styles.listSpace}
+            />
+          )}
+        </ListPanel>
+      </View>
     </View>
   );
 }
@@ -197,6 +196,7 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
   programme: { flex: 1, backgroundColor: palette.grey[100] },
+  hidden: { display: 'none' },
   loadingArea: { height: 420 },
   listSpace: { paddingBottom: 400 },
 });

@@ -7,13 +7,16 @@ import SearchBar from '../../components/SearchBar';
 import { getWindowSize } from '../../platform/device';
 import { IS_IOS } from '../../platform/platformInfo';
 
-// Read once: the tall iPhones need room for their sensor housing.
-const TALL = isTallIos(IS_IOS, getWindowSize().height);
-const FRAME = !IS_IOS
-  ? { height: 55, paddingTop: 0 }
-  : TALL
+/** Height and top inset of the bar; the tall iPhones need room for their sensor housing. */
+export function searchTopBarFrame(isIos: boolean, windowHeight: number) {
+  if (!isIos) return { height: 55, paddingTop: 0 };
+  return isTallIos(isIos, windowHeight)
     ? { height: 80, paddingTop: 35 }
     : { height: 60, paddingTop: 15 };
+}
+
+// Read once, like the header bar.
+const FRAME = searchTopBarFrame(IS_IOS, getWindowSize().height);
 
 export interface SearchTopBarProps {
   text: string;
