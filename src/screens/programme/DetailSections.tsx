@@ -68,7 +68,7 @@ export default function DetailSections({
       {cast && (
         <>
           <Text style={[styles.heading, styles.castHeading]}>Oyuncular</Text>
-          <View style={styles.cast}>
+          <View>
             {cast.map((artist, index) => (
               <TouchableOpacity
                 key={`${artist.Id}-${index}`}
@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
   },
   castHeading: {},
   galleryHeading: { marginBottom: 0 },
-  cast: { flexDirection: 'row', flexWrap: 'wrap' },
   castName: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700] },
   fullWidth: { marginHorizontal: -16 },
 });

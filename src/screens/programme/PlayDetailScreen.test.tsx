@@ -149,6 +149,16 @@ describe('play detail', () => {
     },
   );
 
+  it('loads a play again when reopened after a login with a play record', async () => {
+    const clients = fakeClients();
+    const play = { Id: 77, Title: 'Hamlet', satilik: true, seans: false };
+    openDetail({ activity: play, Id: 77 }, clients);
+    expect(screen.getByText('BİLET AL')).toBeTruthy();
+    await flush(200);
+    expect(clients.ActivityService.getOyunDetail).toHaveBeenCalledWith({ Id: 77 });
+    expect(clients.ActivityService.getActivityVariantDetail).not.toHaveBeenCalled();
+  });
+
   it('keeps the blank page and shows no banner when a play request fails', async () => {
     const clients = fakeClients({
       ActivityService: {

@@ -36,7 +36,9 @@ export default function PlayDetailScreen({
   navigation,
   route,
 }: RootScreenProps<'ActivityVariantDetail'>) {
-  const { Id, activity, pureactivity = false, shareLink, Title } = route.params;
+  const { Id, activity, shareLink, Title } = route.params;
+  // Reopened after a login with a play record shown before: its Id is a play's, not a performance's.
+  const pureactivity = route.params.pureactivity ?? activity?.seans === false;
   const actions = useActionCreators();
   const store = useStore<RootState>();
   const detailError = useAppSelector((state) => state.activityVariantDetailError);
