@@ -36,12 +36,14 @@ function NativeRipple({
   onPress,
   style,
   children,
+  rippleColor,
   testID,
   accessibilityLabel,
 }: RippleTouchableProps) {
   return (
     <TouchableNativeFeedback
       onPress={onPress}
+      background={rippleColor ? TouchableNativeFeedback.Ripple(rippleColor, false) : undefined}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
