@@ -104,6 +104,18 @@ describe('TicketCarousel', () => {
     expect(scroller.scrollTo).toHaveBeenCalledWith({ x: 2 * width, y: 0, animated: true });
   });
 
+  it('makes its first move to the ticket selected by then', () => {
+    const all = [ticket(1), ticket(2), ticket(3)];
+    const view = render(<TicketCarousel data={[]} selectedIndex={0} />);
+    const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+    act(() => jest.advanceTimersByTime(200));
+    view.rerender(<TicketCarousel data={all} selectedIndex={1} />);
+    scroller.scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(300));
+    const width = Dimensions.get('window').width;
+    expect(scroller.scrollTo).toHaveBeenCalledWith({ x: width, y: 0, animated: true });
+  });
+
   it('does not move without tickets', () => {
     render(<TicketCarousel data={[]} selectedIndex={0} />);
     const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };

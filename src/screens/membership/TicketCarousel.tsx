@@ -32,25 +32,31 @@ export default function TicketCarousel({
   const target = (selectedIndex ?? 0) * WINDOW_WIDTH;
   const hasTickets = data.length > 0;
 
-  const moveToSelected = () => {
-    scroller.current?.scrollTo({ x: target, y: 0, animated: true });
+  // The first move reads the inputs of the moment it runs, not those of the first draw.
+  const latest = useRef({ target, hasTickets });
+  useEffect(() => {
+    latest.current = { target, hasTickets };
+  });
+
+  const moveTo = (x: number) => {
+    scroller.current?.scrollTo({ x, y: 0, animated: true });
   };
 
   useEffect(() => {
     return after(FIRST_MOVE_MS, () => {
       firstMoveDone.current = true;
-      if (hasTickets) moveToSelected();
+      if (latest.current.hasTickets) moveTo(latest.current.target);
     });
     // The first move happens once, whatever changes later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Every redraw brings the row back to the ticket it was opened at (the first move waits).
   useEffect(() => {
-    if (firstMoveDone.current && hasTickets && !currentIndex) moveToSelected();
+    if (firstMoveDone.current && hasTickets && !currentIndex) moveTo(target);
   });
 
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    firstMoveDone.current = true;
     const index = Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH);
     currentIndex?.(index);
   };

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
+import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
 import RippleTouchable from '../../components/RippleTouchable';
 import { FONTS } from '../../components/typography';
 import { showAlert } from '../../platform/alerts';
 import { formatServiceTime } from '../../services/serviceTime';
-import LoadingBand from './LoadingBand';
 import type { Purchase, Ticket, TicketEntry, TicketGroup } from './memberTypes';
 import { entryKey } from './ticketGroups';
 import TicketPurchaseCard, { PURCHASE_DATE_PATTERN, RowButton } from './TicketPurchaseCard';

@@ -1,11 +1,11 @@
 import { type RefObject } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import Ionicon from '../../components/Ionicon';
+import LoadingBand from '../../components/LoadingBand';
+import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { IS_WEB } from '../../platform/platformInfo';
-import LoadingBand from './LoadingBand';
 import type { TicketEntry } from './memberTypes';
 
 export interface TicketListProps {
@@ -16,15 +16,6 @@ export interface TicketListProps {
   onReload: () => void;
   onEndReached: () => void;
   renderEntry: (entry: TicketEntry, index: number) => React.ReactElement;
-}
-
-function Empty() {
-  return (
-    <View style={styles.empty} testID="tickets-empty">
-      <Ionicon name="ios-alert" size={86} color={palette.amber[600]} />
-      <Text style={styles.emptyText}>Öğe Bulunamadı</Text>
-    </View>
-  );
 }
 
 // The entries of a ticket group with the group's help text above them.
@@ -52,7 +43,11 @@ export default function TicketList({
       keyExtractor={(_entry, index) => String(index)}
       renderItem={({ item, index }) => renderEntry(item, index)}
       ListHeaderComponent={header}
-      ListEmptyComponent={loading ? null : <Empty />}
+      ListEmptyComponent={
+        loading ? null : (
+          <NotFoundNotice text="Öğe Bulunamadı" style={styles.empty} testID="tickets-empty" />
+        )
+      }
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onReload} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
@@ -70,6 +65,5 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.light,
     color: palette.grey[900],
   },
-  empty: { marginTop: 36, alignItems: 'center' },
-  emptyText: { fontSize: 14, fontFamily: FONTS.medium, color: palette.grey[700] },
+  empty: { marginTop: 36 },
 });

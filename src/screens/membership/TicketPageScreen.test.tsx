@@ -289,6 +289,10 @@ describe('TicketPageScreen actions', () => {
     await openTickets('aktif', clients);
     await expand('Oyun 1');
     await act(async () => fireEvent.press(screen.getByText('İPTAL ET')));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'GERÇEKTEN Mİ ?',
+      'İşlemi gerçekleştirmek için onayınıza ihtiyacımız var.\n\nYanlızca 26 Şubat 2025 - Çarşamba 14:05 tarihli işlem iptal olur.',
+    ]);
     await pressAlertButton('ONAYLA');
     expect(clients.ContentService.cancelPurchase).toHaveBeenCalledWith(71, 'tok');
     await waitFor(() => expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2));
@@ -303,6 +307,14 @@ describe('TicketPageScreen actions', () => {
     await expand('Oyun 1');
     await act(async () => fireEvent.press(screen.getByTestId('ticket-1')));
     await act(async () => fireEvent.press(screen.getByText('Askıya Al')));
+    // The built-in texts, until the service sends its own.
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'ONAYINIZ GEREKİYOR!',
+      'Bu işlem geri alınamaz!\nAskıya alınan bilet hakları aynı sezon içerisinde kullanılmadığı taktirde, bir sonraki sezona devretmeyecektir.\n\nBu işlem sonunda biletiniz iptal olacaktır. İptal olan biletiniz yerine daha sonra kullanılmak üzere aynı oyun kategorisi ve  bilet tipine uygun başka bir oyundan bilet alabilirsiniz.',
+      { cancelable: false },
+    ]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['ASKIYA AL', 'KAPAT']);
     await pressAlertButton('ASKIYA AL');
     expect(clients.AuthService.setSuspend).toHaveBeenCalledWith({ Guid: 'guid-1', Token: 'tok' });
     await waitFor(() => expect(currentRoute(navigation).name).toBe('Main'));

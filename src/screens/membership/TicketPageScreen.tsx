@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import LoadFailureBanner from '../../components/LoadFailureBanner';
 import { palette } from '../../components/palette';
 import StatusBanner from '../../components/StatusBanner';
 import { subscribeAppEvent } from '../../platform/appEvents';
@@ -69,13 +70,13 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     request.current = firstPageRequest(tip);
     setLoading(true);
     await getProfileList({ Token: store.getState().token, ...request.current });
-    if (!open.current) return;
-    setLoading(false);
     const answer = store.getState().profileList as ProfileListAnswer | null;
-    if (answer !== null) {
-      show(entriesOf(answer));
-      actions.tokenStep(answer.Token);
+    if (open.current) {
+      setLoading(false);
+      if (answer !== null) show(entriesOf(answer));
     }
+    // A renewed token is kept even when the screen has closed meanwhile.
+    if (answer !== null) actions.tokenStep(answer.Token);
   };
 
   const loadMore = async () => {
@@ -145,15 +146,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       {!networkConnected && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
       )}
-      {!loading && failed && (
-        <StatusBanner
-          text="Veriler getirilirken bir hata oluştu!"
-          backgroundColor={palette.blueGrey[100]}
-          buttonColor={palette.blueGrey[600]}
-          textColor={palette.grey[700]}
-          onRefreshPress={reload}
-        />
-      )}
+      {!loading && failed && <LoadFailureBanner onRetry={reload} />}
       <TicketList
         listRef={listRef}
         entries={list ?? []}
