@@ -1,4 +1,12 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { IS_ANDROID, IS_IOS, IS_WEB } from '../platform/platformInfo';
 import { palette } from './palette';
@@ -9,6 +17,7 @@ export interface LoadingBandProps {
   androidHeight?: number;
   // iOS shows a large activity indicator instead of the band (the plays tab's look).
   largeOnIos?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -18,6 +27,7 @@ export default function LoadingBand({
   iosHeight = 50,
   androidHeight = 70,
   largeOnIos = false,
+  style,
   testID = 'loading-band',
 }: LoadingBandProps) {
   if (largeOnIos && IS_IOS) {
@@ -30,7 +40,7 @@ export default function LoadingBand({
   const height = IS_ANDROID ? androidHeight : iosHeight;
   if (IS_WEB) {
     return (
-      <View testID={testID} style={[styles.band, styles.centre, { height }]}>
+      <View testID={testID} style={[styles.band, styles.centre, { height }, style]}>
         <ActivityIndicator color={palette.grey[700]} />
       </View>
     );
@@ -39,7 +49,7 @@ export default function LoadingBand({
     <ScrollView
       testID={testID}
       scrollEnabled={false}
-      style={[styles.band, { height }]}
+      style={[styles.band, { height }, style]}
       refreshControl={<RefreshControl refreshing enabled={false} />}
     />
   );

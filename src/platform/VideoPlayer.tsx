@@ -49,7 +49,7 @@ export function VideoPlayer({ uri, onLoaded, onError, style, testID }: VideoPlay
       style={[styles.video, style]}
       contentFit="contain"
       nativeControls
-      allowsPictureInPicture
+      allowsPictureInPicture={false}
     />
   );
 }

@@ -12,7 +12,7 @@ import { updateMemberProfile } from '../../platform/pushNotifications';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
-import LoadingBand from './LoadingBand';
+import LoadingBand from '../../components/LoadingBand';
 import { loginOutcome } from './loginOutcome';
 import type { LoginAnswer } from './memberTypes';
 import type { ProfileNavigation } from './profileNavigation';
@@ -155,12 +155,13 @@ export default function LoginForm({ navigation, onLoginSuccess }: LoginFormProps
         </View>
         {notice !== null && <Text style={styles.notice}>{notice}</Text>}
       </View>
-      {loading ? <LoadingBand margin={10} /> : <View style={styles.idle} />}
+      {loading ? <LoadingBand style={styles.loadingBand} /> : <View style={styles.idle} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  loadingBand: { margin: 10 },
   screen: { backgroundColor: palette.grey[100] },
   panel: { backgroundColor: palette.white, padding: 16 },
   fieldRow: {
