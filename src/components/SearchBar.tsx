@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 
-import { IS_IOS } from '../platform/platformInfo';
+import { IS_IOS, IS_WEB } from '../platform/platformInfo';
 import { palette } from './palette';
 import { FONTS } from './typography';
 
@@ -21,7 +21,7 @@ const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar(props
         accessibilityLabel="Arama"
         {...rest}
         onChangeText={onChangeText}
-        style={[styles.field, style]}
+        style={[styles.field, IS_WEB && styles.webField, style]}
       />
       <TouchableOpacity
         style={styles.clear}
@@ -61,5 +61,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     paddingVertical: 0,
   },
+  // The bar itself shows where the field is; the browser's focus ring would cut across it.
+  webField: { outlineStyle: 'none' } as object,
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
