@@ -42,3 +42,33 @@ scenario(
     assert.ok(Array.isArray((await response.json()).results));
   },
 );
+
+scenario(
+  'a newer store version shows the update alert, and "DAHA SONRA" closes it',
+  async ({ page, baseUrl, control }) => {
+    await control('store-version', { version: '1.10' });
+    await page.goto(baseUrl);
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.match(await alert.innerText(), /Version 1\.10/);
+    assert.match(
+      await alert.innerText(),
+      /Uygulamanın yeni versiyonu yayında\. Lütfen Güncelleyiniz\./,
+    );
+    await alert.getByRole('button', { name: 'GÜNCELLE' }).waitFor();
+    await alert.getByRole('button', { name: 'DAHA SONRA' }).click();
+    await alert.waitFor({ state: 'hidden' });
+  },
+);
+
+scenario('the same store version shows no update alert', async ({ page, baseUrl, control }) => {
+  await control('store-version', { version: '1.0' });
+  const lookup = page.waitForResponse((response) =>
+    response.url().includes('/tr/lookup?bundleId=tr.gov.orvek.durmelis.varnelo'),
+  );
+  await page.goto(baseUrl);
+  await lookup;
+  await page.getByRole('tab', { name: 'Program' }).first().waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+});
