@@ -4,29 +4,10 @@ import { Linking } from 'react-native';
 import { showAlert } from './alerts';
 import { devicePlatform } from './device';
 import { mapLinkFor, NO_MAPS_APP_MESSAGE, NO_MAPS_APP_TITLE } from './mapLinks';
+import { openUrl } from './urlOpening';
 
 export { mapLinkFor } from './mapLinks';
-
-// Whether some app can open the address; a failed query reads as no. Never rejects.
-export async function canOpenUrl(url: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(url);
-  } catch (failure) {
-    console.log('Can-open query failed', url, failure);
-    return false;
-  }
-}
-
-// Hands the address to the app that opens it; resolves whether that worked. Never rejects.
-export async function openUrl(url: string): Promise<boolean> {
-  try {
-    await Linking.openURL(url);
-    return true;
-  } catch (failure) {
-    console.log('Cant open url', url, failure);
-    return false;
-  }
-}
+export { canOpenUrl, openUrl } from './urlOpening';
 
 // Hands a place to the phone's maps app. Never rejects.
 export async function openMap(place: string): Promise<void> {

@@ -13,6 +13,7 @@ import {
 import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import PlayCardStrip from '../../components/PlayCardStrip';
+import { PROGRAMME_CARD_SIZE } from '../../components/stripSizes';
 import { FONTS } from '../../components/typography';
 import type { DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
 import type { DaySection } from './programmeFilter';
@@ -67,9 +68,7 @@ const DayProgrammeList = forwardRef<SectionList<DayGroup, DaySection>, DayProgra
           <PlayCardStrip
             style={styles.strip}
             data={item.activities}
-            height={200}
-            imageRatio={5 / 7}
-            itemsMargin={10}
+            {...PROGRAMME_CARD_SIZE}
             titleHide
             onItemClick={onCardPress}
           />

@@ -5,6 +5,7 @@ import { palette } from '../../components/palette';
 import PhotoStrip from '../../components/PhotoStrip';
 import RichText from '../../components/RichText';
 import ShowingRow from '../../components/ShowingRow';
+import { GALLERY_THUMB_SIZE } from '../../components/stripSizes';
 import { FONTS } from '../../components/typography';
 import { openUrl } from '../../platform/links';
 import type { CastEntry, GalleryEntry, OtherPerformanceEntry } from '../../store/programmeRecords';
@@ -87,9 +88,7 @@ export default function DetailSections({
           <PhotoStrip
             style={styles.fullWidth}
             data={gallery}
-            height={100}
-            imageRatio={1}
-            itemsMargin={5}
+            {...GALLERY_THUMB_SIZE}
             loading={false}
             onItemClick={(fullImage) => onPhoto(fullImage, gallery)}
           />

@@ -9,6 +9,7 @@ import { palette } from '../../components/palette';
 import ShareButton from '../../components/ShareButton';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import LoadingBand from '../../components/LoadingBand';
+import { useIsMounted } from '../../components/useIsMounted';
 import { openMap } from '../../platform/links';
 import type { Identifier } from '../../services/transport';
 import { navStep } from '../../store/appActions';
@@ -27,7 +28,7 @@ import {
 } from './playDetailRules';
 import PosterRow from './PosterRow';
 import TicketArea from './TicketArea';
-import { useIsMounted, useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from './useScreenTimers';
 
 const FIRST_LOAD_DELAY_MS = 200;
 

@@ -8,13 +8,14 @@ import ImageListRow from '../../components/ImageListRow';
 import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
 import SearchPillButton from '../../components/SearchPillButton';
+import { useIsMounted } from '../../components/useIsMounted';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import type { CriteriaEntry, PlayListEntry } from '../../store/programmeRecords';
 import type { RootState } from '../../store/storeTypes';
 import CategoryRow from './CategoryRow';
 import { ALL, BUILT_IN_CATEGORIES, isCriteriaRecord, playsOfCategory } from './programmeFilter';
-import { useIsMounted, useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from './useScreenTimers';
 
 const FILTER_DELAY_MS = 100;
 

@@ -6,6 +6,7 @@ import type { TabScreenProps } from '../../app/navigationTypes';
 import { palette } from '../../components/palette';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import LoadingBand from '../../components/LoadingBand';
+import { useIsMounted } from '../../components/useIsMounted';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { CriteriaEntry, DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
@@ -21,7 +22,7 @@ import {
   PLAYS_TAB_DAYS,
   sectionsByCategory,
 } from './programmeFilter';
-import { useIsMounted, useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from './useScreenTimers';
 
 const FILTER_DELAY_MS = 100;
 

@@ -15,6 +15,7 @@ import { palette } from '../../components/palette';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import LoadingBand from '../../components/LoadingBand';
 import StatusBanner from '../../components/StatusBanner';
+import { useIsMounted } from '../../components/useIsMounted';
 import { IS_IOS } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
 import type { SearchEntry } from '../../store/contentRecords';
@@ -37,7 +38,7 @@ import ProgrammeFilters from './ProgrammeFilters';
 import SearchResultsView from './SearchResultsView';
 import { isSearchText } from './searchResults';
 import SearchTopBar from './SearchTopBar';
-import { useIsMounted, useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from './useScreenTimers';
 
 const FILTER_DELAY_MS = 100;
 const FIRST_FILTER_DELAY_MS = 500;

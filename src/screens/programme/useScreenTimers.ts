@@ -20,15 +20,3 @@ export function useScreenTimers(): (ms: number, run: () => void) => void {
     pending.current.add(cancel);
   }, []);
 }
-
-/** Whether the screen is still open, for completions that arrive late. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}

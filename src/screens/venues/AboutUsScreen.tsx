@@ -6,11 +6,12 @@ import ExpandableSection from '../../components/ExpandableSection';
 import HeaderBar from '../../components/HeaderBar';
 import LoadingBand from '../../components/LoadingBand';
 import RichText from '../../components/RichText';
+import { useIsMounted } from '../../components/useIsMounted';
 import type { AboutEntry } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
 import { nextOpenSection } from './aboutSections';
 import { listOf } from './listValues';
-import { useMountedRef, useStateReader } from './screenState';
+import { useStateReader } from './screenState';
 
 // Section texts sit inside the header row's and the content's padding.
 const TEXT_INSET = 16;
@@ -18,7 +19,7 @@ const TEXT_INSET = 16;
 export default function AboutUsScreen({ navigation }: RootScreenProps<'AboutUs'>) {
   const actions = useActionCreators();
   const readState = useStateReader();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [sections, setSections] = useState<AboutEntry[]>([]);
   const [loading, setLoading] = useState(false);
   // The first section starts open.
@@ -28,14 +29,14 @@ export default function AboutUsScreen({ navigation }: RootScreenProps<'AboutUs'>
     const load = async () => {
       setLoading(true);
       await actions.getAboutUs();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // A failed request leaves the last good answer of this run in the store.
       const list = listOf<AboutEntry>(readState().aboutUs);
       if (list) setSections(list);
       setLoading(false);
     };
     load();
-  }, [actions, readState, mounted]);
+  }, [actions, readState, isMounted]);
 
   return (
     <View style={styles.screen}>

@@ -6,26 +6,27 @@ import HeaderBar from '../../components/HeaderBar';
 import LoadingBand from '../../components/LoadingBand';
 import PlayCardStrip from '../../components/PlayCardStrip';
 import RichText from '../../components/RichText';
+import { PROGRAMME_CARD_SIZE } from '../../components/stripSizes';
+import { useIsMounted } from '../../components/useIsMounted';
 import { navStep } from '../../store/appActions';
 import type { ArtistPerformanceEntry, ArtistRecord } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
 import ArtistHead from './ArtistHead';
 import { isFilledRecord } from './listValues';
-import { useMountedRef, useStateReader } from './screenState';
+import { useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
 
 type ShownArtist = Partial<ArtistRecord>;
 
 const EMPTY_ARTIST: ShownArtist = Object.freeze({ Adi: '', Banner: '' });
 
-const CARD_RATIO = 0.7142857142857143;
 const TEXT_INSET = 16;
 
 export default function ArtistDetailScreen({ navigation, route }: RootScreenProps<'ArtistDetail'>) {
   const { Id } = route.params;
   const actions = useActionCreators();
   const readState = useStateReader();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [artist, setArtist] = useState<ShownArtist>(EMPTY_ARTIST);
   const [loading, setLoading] = useState(false);
 
@@ -34,13 +35,13 @@ export default function ArtistDetailScreen({ navigation, route }: RootScreenProp
       setLoading(true);
       // The artist's page is public: no member token goes with this request.
       await actions.getArtistDetail(Id);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const detail = readState().artistDetail;
       if (isFilledRecord<ArtistRecord>(detail)) setArtist(detail);
       setLoading(false);
     };
     load();
-  }, [actions, readState, mounted, Id]);
+  }, [actions, readState, isMounted, Id]);
 
   const openPlay = (activity: ArtistPerformanceEntry) =>
     actions.navHelper(
@@ -69,9 +70,7 @@ export default function ArtistDetailScreen({ navigation, route }: RootScreenProp
             <PlayCardStrip
               data={artist.variantList}
               titleHide={false}
-              height={200}
-              imageRatio={CARD_RATIO}
-              itemsMargin={10}
+              {...PROGRAMME_CARD_SIZE}
               style={styles.strip}
               onItemClick={openPlay}
             />

@@ -7,6 +7,7 @@ import LoadFailureBanner from '../../components/LoadFailureBanner';
 import MenuRow from '../../components/MenuRow';
 import NotFoundNotice from '../../components/NotFoundNotice';
 import SearchPillButton from '../../components/SearchPillButton';
+import { useIsMounted } from '../../components/useIsMounted';
 import { IS_WEB } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';
@@ -15,12 +16,12 @@ import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { ARTIST_PAGE_DELAY_MS, artistPage } from './artistPaging';
 import { listOf } from './listValues';
 import LoadingMoreFooter from './LoadingMoreFooter';
-import { useMountedRef, useStateReader } from './screenState';
+import { useStateReader } from './screenState';
 
 export default function ArtistListScreen({ navigation }: RootScreenProps<'ArtistList'>) {
   const actions = useActionCreators();
   const readState = useStateReader();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const failed = useAppSelector((state) => state.artistsListError) !== null;
   // The store keeps the list for the whole run: a second visit shows its first page at once
   // and needs no request.
@@ -37,7 +38,7 @@ export default function ArtistListScreen({ navigation }: RootScreenProps<'Artist
   // Shows the first pages of the store's list. A failed load keeps what is shown; an answer
   // without artists empties it. Either way the indicators stop instead of spinning on.
   const filterAction = (page: number) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const list = listOf<ArtistListEntry>(readState().artistList);
     if (list && list.length > 0) {
       setArtists(artistPage(list, page));

@@ -6,6 +6,7 @@ import HeaderBar from '../../components/HeaderBar';
 import LoadingBand from '../../components/LoadingBand';
 import { CUSTOM, palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
+import { useIsMounted } from '../../components/useIsMounted';
 import { openMap, openUrl } from '../../platform/links';
 import { BUILT_IN_CONTACT } from '../../services/config';
 import type { ContactEntry } from '../../store/contentRecords';
@@ -13,7 +14,7 @@ import { useActionCreators } from '../../store/hooks';
 import { mailLink, officePlace, phoneLink } from './contactActions';
 import ContactItem from './ContactItem';
 import { isFilledRecord } from './listValues';
-import { useMountedRef, useStateReader } from './screenState';
+import { useStateReader } from './screenState';
 
 type ShownContact = Partial<ContactEntry>;
 
@@ -23,7 +24,7 @@ const ORVEK_PICTURE = require('../../images/orvekimage.png');
 export default function ContactScreen({ navigation }: RootScreenProps<'Contact'>) {
   const actions = useActionCreators();
   const readState = useStateReader();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   // The built-in record stands until the service gives one of its own.
   const [contact, setContact] = useState<ShownContact>(BUILT_IN_CONTACT);
   const [loading, setLoading] = useState(false);
@@ -32,13 +33,13 @@ export default function ContactScreen({ navigation }: RootScreenProps<'Contact'>
     const load = async () => {
       setLoading(true);
       await actions.getContact();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const record = readState().contact;
       if (isFilledRecord<ContactEntry>(record)) setContact(record);
       setLoading(false);
     };
     load();
-  }, [actions, readState, mounted]);
+  }, [actions, readState, isMounted]);
 
   // A record without the number, address or place leaves its action without effect.
   const onPhoneButtonClick = () => {

@@ -4,18 +4,19 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import { palette } from '../../components/palette';
+import { useIsMounted } from '../../components/useIsMounted';
 import { IS_WEB } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
 import type { NewsEntry } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
 import { listOf } from './listValues';
 import NewsCard from './NewsCard';
-import { useMountedRef, useStateReader } from './screenState';
+import { useStateReader } from './screenState';
 
 export default function NewsScreen({ navigation }: RootScreenProps<'NewsPage'>) {
   const actions = useActionCreators();
   const readState = useStateReader();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [news, setNews] = useState<NewsEntry[]>([]);
   const [loading, setLoading] = useState(false);
 
@@ -23,13 +24,13 @@ export default function NewsScreen({ navigation }: RootScreenProps<'NewsPage'>) 
     const load = async () => {
       setLoading(true);
       await actions.getNewsList();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const list = listOf<NewsEntry>(readState().newsList);
       if (list) setNews(list);
       setLoading(false);
     };
     load();
-  }, [actions, readState, mounted]);
+  }, [actions, readState, isMounted]);
 
   const openArticle = (item: NewsEntry) =>
     actions.navHelper(

@@ -8,12 +8,14 @@ import LoadingBand from '../../components/LoadingBand';
 import PhotoStrip from '../../components/PhotoStrip';
 import PlayCardStrip from '../../components/PlayCardStrip';
 import ShareButton from '../../components/ShareButton';
+import { GALLERY_THUMB_SIZE, PROGRAMME_CARD_SIZE } from '../../components/stripSizes';
+import { useIsMounted } from '../../components/useIsMounted';
 import { openMap } from '../../platform/links';
 import { navStep } from '../../store/appActions';
 import type { StageListEntry, StageProgrammeEntry, StageRecord } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { isFilledRecord } from './listValues';
-import { useMountedRef, useStateReader } from './screenState';
+import { useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
 import StageFacts from './StageFacts';
 import StageHead from './StageHead';
@@ -22,9 +24,6 @@ type ShownStage = Partial<StageRecord> | StageListEntry;
 
 const EMPTY_STAGE: ShownStage = Object.freeze({ Title: '', Banner: '' });
 
-// 5 to 7, the portrait poster of the programme cards.
-const CARD_RATIO = 0.7142857142857143;
-
 export default function StageDetailScreen({
   navigation,
   route,
@@ -32,7 +31,7 @@ export default function StageDetailScreen({
   const { Id, cCenter, shareLink, Title } = route.params;
   const actions = useActionCreators();
   const readState = useStateReader();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const failed = useAppSelector((state) => state.cultureCenterDetailError) !== null;
   // The list record at once when given; replaced by the detail when it arrives.
   const [stage, setStage] = useState<ShownStage>(() => cCenter ?? EMPTY_STAGE);
@@ -41,7 +40,7 @@ export default function StageDetailScreen({
 
   // Runs when the screen's request has settled, whether it succeeded or failed.
   const showSettled = () => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const detail = readState().cultureCenterDetail;
     if (isFilledRecord<StageRecord>(detail)) {
       navigation.setParams({ shareLink: detail.shareLink || '', Title: detail.Title || '' });
@@ -106,9 +105,7 @@ export default function StageDetailScreen({
             <SectionHeading text="Fotoğraf Galerisi" />
             <PhotoStrip
               data={detail.FotoGaleri}
-              height={100}
-              imageRatio={1}
-              itemsMargin={5}
+              {...GALLERY_THUMB_SIZE}
               loading={false}
               onItemClick={openPhoto}
             />
@@ -122,9 +119,7 @@ export default function StageDetailScreen({
                 key={`${day.date}-${index}`}
                 title={day.date}
                 data={day.activities}
-                height={200}
-                imageRatio={CARD_RATIO}
-                itemsMargin={10}
+                {...PROGRAMME_CARD_SIZE}
                 style={styles.strip}
                 onItemClick={openPlay}
               />

@@ -5,17 +5,18 @@ import type { TabScreenProps } from '../../app/navigationTypes';
 import ImageListRow from '../../components/ImageListRow';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import NotFoundNotice from '../../components/NotFoundNotice';
+import { useIsMounted } from '../../components/useIsMounted';
 import { IS_WEB } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
 import type { StageListEntry } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { listOf } from './listValues';
-import { useMountedRef, useStateReader } from './screenState';
+import { useStateReader } from './screenState';
 
 export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
   const actions = useActionCreators();
   const readState = useStateReader();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const failed = useAppSelector((state) => state.cultureCentersError) !== null;
   // A snapshot of the store's list, taken when this tab's own request settles.
   const [stages, setStages] = useState<StageListEntry[]>([]);
@@ -24,7 +25,7 @@ export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
 
   // Runs when the tab's request has settled, whether it succeeded or failed.
   const showSettled = () => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setStages(listOf<StageListEntry>(readState().cultureCenters) ?? []);
     setLoading(false);
   };
