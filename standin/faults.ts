@@ -97,3 +97,13 @@ export function withoutList(answer: Record<string, unknown>): Record<string, unk
   }
   return copy;
 }
+
+// Removes the first top-level list field of an answer without envelope; a bare list becomes {}.
+export function withoutTopList(answer: unknown): unknown {
+  if (Array.isArray(answer)) return {};
+  if (!answer || typeof answer !== 'object') return answer;
+  const copy = { ...(answer as Record<string, unknown>) };
+  const key = Object.keys(copy).find((k) => Array.isArray(copy[k]));
+  if (key) delete copy[key];
+  return copy;
+}

@@ -18,6 +18,7 @@ export function pushInbox(world: World) {
       deepLink: world.url(`/News/Detail/${first.Slug}?device=mobile`),
       mediaAttachmentURL: null,
       expired: false,
+      status: 'unread',
     },
     {
       title: `${play.Title} afişi`,
@@ -26,6 +27,7 @@ export function pushInbox(world: World) {
       deepLink: null,
       mediaAttachmentURL: world.url(`/media/play/${play.ActivityId}/poster.png`),
       expired: false,
+      status: 'read',
     },
     {
       title: 'Gişe saatleri',
@@ -34,6 +36,7 @@ export function pushInbox(world: World) {
       deepLink: null,
       mediaAttachmentURL: null,
       expired: false,
+      status: 'unread',
     },
     {
       title: 'Oyun okuma günü',
@@ -42,6 +45,7 @@ export function pushInbox(world: World) {
       deepLink: world.url(`/News/Detail/${second.Slug}?device=mobile`),
       mediaAttachmentURL: world.url(`/media/news/${second.Id}.png`),
       expired: true,
+      status: 'read',
     },
     {
       title: 'Kampanya sona erdi',
@@ -50,6 +54,7 @@ export function pushInbox(world: World) {
       deepLink: null,
       mediaAttachmentURL: null,
       expired: true,
+      status: 'unread',
     },
   ];
 }

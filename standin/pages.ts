@@ -34,7 +34,9 @@ const dateText = (seconds: number) =>
   });
 
 function page(world: World, title: string, body: string, messages: Message[] = []): PageResult {
-  const appOrigin = world.settings.allowedOrigins[0] ?? world.settings.origin;
+  const appOrigins = world.settings.allowedOrigins.length
+    ? world.settings.allowedOrigins
+    : [world.settings.origin];
   return {
     status: 200,
     html: `<!doctype html>
@@ -56,7 +58,11 @@ button{margin-top:16px;width:100%;padding:12px;font-size:16px;border:0;border-ra
 <body><header>Durmelis Şehir Tiyatroları</header><main><h1>${esc(title)}</h1>${body}</main>
 <script>
 (function(){
-  var appOrigin = ${scriptJson(appOrigin)};
+  var appOrigins = ${scriptJson(appOrigins)};
+  // The framing app's origin when it is one of the app's own (several while developing),
+  // else the first; a message never goes to a window of another origin.
+  var framer = window.location.ancestorOrigins && window.location.ancestorOrigins[0];
+  var appOrigin = appOrigins.indexOf(framer) >= 0 ? framer : appOrigins[0];
   function post(message){
     var text = JSON.stringify(message);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);

@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
 
-import { FaultTable, withoutList } from './faults';
+import { FaultTable, withoutList, withoutTopList } from './faults';
 import { pictureFor, qrPicture } from './images';
 import { CONTENT_OPERATIONS, OPERATIONS, type Answer } from './operations';
 import { appleLookup, distanceMatrix, nearbySearch, playDetailsPage, pushInbox } from './outside';
@@ -225,8 +225,14 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     if (fault?.mode === 'empty') return send(res, 200, 'application/json; charset=utf-8', '');
     if (fault?.mode === 'delay') await delay(fault.delayMs);
     const out = run();
-    const body =
-      fault?.mode === 'truncated' ? out.body.slice(0, Math.floor(out.body.length / 2)) : out.body;
+    let body = out.body;
+    if (fault?.mode === 'truncated') body = body.slice(0, Math.floor(body.length / 2));
+    // These answers have no envelope: a failure is the vendors' own error record, and the
+    // list to leave out is the answer's top-level one (`results`, `rows`).
+    if (fault?.mode === 'failure' && out.type.startsWith('application/json'))
+      return json(res, 200, { status: 'UNKNOWN_ERROR', error_message: fault.message });
+    if (fault?.mode === 'missingList' && out.type.startsWith('application/json'))
+      body = JSON.stringify(withoutTopList(JSON.parse(body)));
     send(res, out.status, out.type, body);
   }
 

@@ -207,6 +207,34 @@ describe('fault control', () => {
     assert.equal(await rawRequest(), 'error:ECONNRESET');
   });
 
+  const outsideCases: [string, string, string, (answer: any) => void][] = [
+    [
+      'NearbySearch',
+      'missingList',
+      '/maps/api/place/nearbysearch/json?location=38.4189,27.1287&radius=10000&keyword=molvet&key=standin-maps-key',
+      (answer) => assert.ok(!('results' in answer) && answer.status === 'OK'),
+    ],
+    [
+      'PushInbox',
+      'missingList',
+      '/push/inbox?status=read%2Cunread&includeExpired=true',
+      (answer) => assert.deepEqual(answer, {}),
+    ],
+    [
+      'DistanceMatrix',
+      'failure',
+      '/maps/api/distancematrix/json?origins=1,1&destinations=2,2&key=standin-maps-key',
+      (answer) => assert.ok(!('rows' in answer) && answer.status !== 'OK'),
+    ],
+  ];
+  for (const [target, mode, address, check] of outsideCases) {
+    it(`spoils the outside service ${target} with ${mode}`, async () => {
+      await control(standin, 'faults', { operation: target, mode });
+      const res = await fetch(`${standin.url}${address}`);
+      check(await res.json());
+    });
+  }
+
   it('refuses an unknown mode', async () => {
     assert.equal((await fault('explode')).status, 400);
   });

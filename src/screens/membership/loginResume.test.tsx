@@ -1,0 +1,104 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import RootStack from '../../app/RootStack';
+import { plainStore, protectedStore } from '../../platform/storage';
+import { fakeServiceClients } from '../../store/fakeServiceClients';
+import { createAppStore } from '../../store/store';
+
+// The whole trip of a pending target: a screen sends the guest to the profile tab, the guest
+// logs in there, and the target screen opens with what its caller handed over.
+
+const MEMBER = { Name: 'Ayşe', Surname: 'Yılmaz', Email: 'a@example.com', PhoneNumber: '0555' };
+
+async function renderApp() {
+  const calls: [string, unknown[]][] = [];
+  const clients = fakeServiceClients((client, operation, args) => {
+    calls.push([`${client}.${operation}`, args]);
+    if (operation === 'login') {
+      return Promise.resolve({ Success: true, Token: 'tok', UserInfo: MEMBER });
+    }
+    // Every other answer stays away: each screen keeps what it was opened with.
+    return new Promise(() => undefined);
+  });
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={createAppStore(clients)}>
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return { ref, calls };
+}
+
+async function logIn() {
+  fireEvent.changeText(await screen.findByTestId('login-user'), 'ali');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'p');
+  await act(async () => fireEvent.press(screen.getByTestId('login-button')));
+}
+
+const stackRoutes = (state: NavigationState | undefined) =>
+  state?.routes.map((route) => route.name);
+
+beforeEach(async () => {
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await plainStore.set('@MyStore:user', '');
+  await protectedStore.set('@MyStore:token', '');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a pending target after login', () => {
+  it('reopens the tickets screen of the group it came from', async () => {
+    const { ref } = await renderApp();
+    act(() => ref.navigate('TicketPage', { tip: 'askida' }));
+    act(() =>
+      ref.navigate('Profilim', { pending: { Screen: 'TicketPage', payload: { tip: 'askida' } } }),
+    );
+    await logIn();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TicketPage'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ tip: 'askida' });
+    expect(stackRoutes(ref.getRootState())).toEqual(['Main', 'TicketPage']);
+    expect(screen.getByText('ASKIDAKİ BİLETLERİM')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a performance shown on the play detail',
+      { activity: { Id: 501, Title: 'Hamlet', Sahne: 'Büyük Sahne', seans: true }, Id: 501 },
+      'ActivityService.getActivityVariantDetail',
+      501,
+    ],
+    [
+      'a play record shown on the play detail',
+      { activity: { Id: 77, Title: 'Hamlet', seans: false }, Id: 77 },
+      'ActivityService.getOyunDetail',
+      77,
+    ],
+    [
+      'a web page whose login ran out',
+      { activity: null, Id: 345 },
+      'ActivityService.getActivityVariantDetail',
+      345,
+    ],
+  ])('reopens the play detail for %s', async (_from, payload, request, id) => {
+    const { ref, calls } = await renderApp();
+    act(() => ref.navigate('ActivityVariantDetail', { Id: id }));
+    act(() => ref.navigate('Profilim', { pending: { Screen: 'ActivityVariantDetail', payload } }));
+    await logIn();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ActivityVariantDetail'));
+    expect(ref.getCurrentRoute()?.params).toEqual(payload);
+    if (payload.activity) expect(screen.getByText('Hamlet')).toBeTruthy();
+    const detailRequests = () =>
+      calls.filter(([name]) => name.startsWith('ActivityService.get') && name.endsWith('Detail'));
+    // The detail left for the login never asked; the resumed one asks for what it was handed.
+    await waitFor(() => expect(detailRequests()).toEqual([[request, [{ Id: id }]]]));
+  });
+});
