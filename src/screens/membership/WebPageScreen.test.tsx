@@ -133,11 +133,17 @@ describe('WebPageScreen', () => {
     expect(store.getState().token).toBe('0');
     expect(await protectedStore.get('@MyStore:token')).toBe('0');
     expect(currentRoute(navigation)).toEqual({
-      name: 'Profilim',
+      name: 'Main',
       params: {
-        pending: { Screen: 'ActivityVariantDetail', payload: { activity: null, Id: 345 } },
+        screen: 'Profilim',
+        params: {
+          pending: { Screen: 'ActivityVariantDetail', payload: { activity: null, Id: 345 } },
+        },
       },
     });
+    // The page stays open underneath.
+    const routes = navigation.current?.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['Main', 'WebPage', 'Main']);
   });
 
   it('tells the tickets screen to reload when it closes', async () => {

@@ -65,11 +65,15 @@ export default function WebPageScreen({ navigation, route }: Props) {
     const token = takeRenewedToken(value, setToken);
     if (token !== EXPIRED_TOKEN) return;
     navHelper(
+      // A step forward, not a close: this page stays open underneath the sign-in.
       navStep('webPage.expiredToken', () =>
-        navigation.navigate('Profilim', {
-          pending: {
-            Screen: 'ActivityVariantDetail',
-            payload: { activity: null, Id: params.id ?? null },
+        navigation.push('Main', {
+          screen: 'Profilim',
+          params: {
+            pending: {
+              Screen: 'ActivityVariantDetail',
+              payload: { activity: null, Id: params.id ?? null },
+            },
           },
         }),
       ),

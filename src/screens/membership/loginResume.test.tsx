@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  StackActions,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -39,10 +40,13 @@ async function renderApp() {
 }
 
 async function logIn() {
-  fireEvent.changeText(await screen.findByTestId('login-user'), 'ali');
+  fireEvent.changeText(await screen.findByTestId('login-user', {}, SETTLED), 'ali');
   fireEvent.changeText(screen.getByTestId('login-password'), 'p');
   await act(async () => fireEvent.press(screen.getByTestId('login-button')));
 }
+
+// The whole stack with its animations runs here: give a busy machine time.
+const SETTLED = { timeout: 5000 };
 
 const stackRoutes = (state: NavigationState | undefined) =>
   state?.routes.map((route) => route.name);
@@ -63,7 +67,7 @@ describe('a pending target after login', () => {
       ref.navigate('Profilim', { pending: { Screen: 'TicketPage', payload: { tip: 'askida' } } }),
     );
     await logIn();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TicketPage'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TicketPage'), SETTLED);
     expect(ref.getCurrentRoute()?.params).toEqual({ tip: 'askida' });
     expect(stackRoutes(ref.getRootState())).toEqual(['Main', 'TicketPage']);
     expect(screen.getByText('ASKIDAKİ BİLETLERİM')).toBeTruthy();
@@ -93,12 +97,31 @@ describe('a pending target after login', () => {
     act(() => ref.navigate('ActivityVariantDetail', { Id: id }));
     act(() => ref.navigate('Profilim', { pending: { Screen: 'ActivityVariantDetail', payload } }));
     await logIn();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ActivityVariantDetail'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ActivityVariantDetail'), SETTLED);
     expect(ref.getCurrentRoute()?.params).toEqual(payload);
     if (payload.activity) expect(screen.getByText('Hamlet')).toBeTruthy();
     const detailRequests = () =>
       calls.filter(([name]) => name.startsWith('ActivityService.get') && name.endsWith('Detail'));
     // The detail left for the login never asked; the resumed one asks for what it was handed.
-    await waitFor(() => expect(detailRequests()).toEqual([[request, [{ Id: id }]]]));
+    await waitFor(() => expect(detailRequests()).toEqual([[request, [{ Id: id }]]]), SETTLED);
+  });
+
+  it('signs in on a second Main above a web page that stays open, then opens the play', async () => {
+    const { ref } = await renderApp();
+    act(() => ref.navigate('WebPage', { type: 'newsdetail', newslug: 'x', title: 'HABER DETAYI' }));
+    const pending = { Screen: 'ActivityVariantDetail', payload: { activity: null, Id: 345 } };
+    act(() =>
+      ref.current?.dispatch(StackActions.push('Main', { screen: 'Profilim', params: { pending } })),
+    );
+    expect(stackRoutes(ref.getRootState())).toEqual(['Main', 'WebPage', 'Main']);
+    expect(ref.getCurrentRoute()?.name).toBe('Profilim');
+    await logIn();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ActivityVariantDetail'), SETTLED);
+    expect(stackRoutes(ref.getRootState())).toEqual([
+      'Main',
+      'WebPage',
+      'Main',
+      'ActivityVariantDetail',
+    ]);
   });
 });
