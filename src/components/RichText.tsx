@@ -6,6 +6,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { useWindowSize } from '../platform/device';
+import { openUrl } from '../platform/links';
 import { palette } from './palette';
 import { FONTS } from './typography';
 
@@ -18,13 +19,18 @@ export const CONTENT_TAGS_STYLES: MixedStyleRecord = Object.freeze({
 // The renderer drops font families it does not know of; ours are registered at start.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONTS)];
 
+// Service texts are outside input: their links open outside the app, and only web addresses.
+export function isWebLink(href: unknown): href is string {
+  return typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+}
+
 export interface RichTextProps {
   html: string | null | undefined;
   // Width the text may take; the window's width less this inset on both sides.
   horizontalInset?: number;
   tagsStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
-  // Replaces the renderer's own handling of a tapped link.
+  // Opens a tapped web link (by default through the platform's opener); other links do nothing.
   onLinkPress?: (href: string) => void;
 }
 
@@ -38,13 +44,16 @@ function RichText({
 }: RichTextProps) {
   const { width } = useWindowSize();
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const renderersProps = useMemo(
-    () =>
-      onLinkPress
-        ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }
-        : undefined,
-    [onLinkPress],
-  );
+  const renderersProps = useMemo(() => {
+    const open = onLinkPress ?? openUrl;
+    return {
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          if (isWebLink(href)) open(href.trim());
+        },
+      },
+    };
+  }, [onLinkPress]);
   return (
     <RenderHTML
       source={source}

@@ -1,16 +1,16 @@
 import { Share } from 'react-native';
 
-export interface ShareContent {
-  message: string;
-  title?: string;
-}
+import type { ShareContent } from './share.types';
 
-// Opens the share sheet; resolves whether something was shared. Never rejects: a browser
-// without a share sheet or a closed sheet simply shares nothing.
+export type { ShareContent } from './share.types';
+
+// Opens the browser's share sheet; resolves whether something was shared. Never rejects: a
+// browser without a share sheet or a closed sheet simply shares nothing.
 export async function shareContent({ message, title }: ShareContent): Promise<boolean> {
   try {
-    const result = await Share.share({ message, title }, { dialogTitle: title, subject: title });
-    return result.action === Share.sharedAction;
+    // The browser's sheet resolves with no result at all once the content went out.
+    await Share.share({ message, title }, { dialogTitle: title, subject: title });
+    return true;
   } catch (failure) {
     console.log('Share failed', failure);
     return false;

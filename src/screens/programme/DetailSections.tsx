@@ -7,7 +7,6 @@ import RichText from '../../components/RichText';
 import ShowingRow from '../../components/ShowingRow';
 import { GALLERY_THUMB_SIZE } from '../../components/stripSizes';
 import { FONTS } from '../../components/typography';
-import { openUrl } from '../../platform/links';
 import type { CastEntry, GalleryEntry, OtherPerformanceEntry } from '../../store/programmeRecords';
 import { castLine, field, nonEmptyText, type ShownRecord } from './playDetailRules';
 import TrailerFrame from './TrailerFrame';
@@ -27,16 +26,10 @@ const DETAIL_TAGS_STYLES: MixedStyleRecord = {
   a: { fontWeight: '300', color: '#FF3366' },
 };
 
-// Links of a description open outside the app, and only web addresses.
-const openWebLink = (href: string) => {
-  if (/^https?:\/\//i.test(href)) openUrl(href);
-};
-
 const DETAIL_TEXT = {
   horizontalInset: 16,
   tagsStyles: DETAIL_TAGS_STYLES,
   baseStyle: { color: palette.grey[700] },
-  onLinkPress: openWebLink,
 };
 
 const listOf = <T,>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);

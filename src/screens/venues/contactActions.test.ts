@@ -7,6 +7,12 @@ describe('phoneLink', () => {
     // Only the first pair of parentheses goes.
     ['(0232) (555) 01 01', 'tel:+90232(555)0101'],
     ['0 (212) 444 0 999', 'tel:+902124440999'],
+    // Already international: no second country code.
+    ['+90 232 555 01 01', 'tel:+902325550101'],
+    ['+49 (30) 1234', 'tel:+49301234'],
+    // A short service number has no national 0 to stand behind "+9".
+    ['444 35 35', 'tel:4443535'],
+    ['(444) 35 35', 'tel:4443535'],
   ])('dials %j as %j', (phone, link) => {
     expect(phoneLink(phone)).toBe(link);
   });

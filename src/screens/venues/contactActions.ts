@@ -1,11 +1,13 @@
 // Links the contact page hands to the phone's apps. Each returns null when the record
 // gives nothing to act on, so a tap then does nothing instead of opening a broken link.
 
-// Blanks go, then only the first "(" and the first ")"; the number's leading 0 follows "+9".
+// Blanks go, then only the first "(" and the first ")". A national number's leading 0
+// follows "+9"; a number already given with "+" and any other number are dialled as written.
 export function phoneLink(phone: string | null | undefined): string | null {
   if (!phone) return null;
   const digits = phone.replace(/\s+/g, '').replace('(', '').replace(')', '');
-  return digits ? `tel:+9${digits}` : null;
+  if (!digits) return null;
+  return digits.startsWith('0') ? `tel:+9${digits}` : `tel:${digits}`;
 }
 
 export function mailLink(mail: string | null | undefined): string | null {
