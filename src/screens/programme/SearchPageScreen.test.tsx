@@ -134,6 +134,34 @@ describe('search page', () => {
     expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
   });
 
+  it('shows "Öğe Bulunamadı" for an empty programme instead of loading for ever', async () => {
+    const clients = fakeClients({
+      ActivityService: { getActivityLists: async () => ({ Success: true, DataList: [] }) },
+    });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await flush(100);
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+    expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
+    // The result view, too, no longer waits for a programme that will not come.
+    type('xyz');
+    await flush();
+    expect(within(screen.getByTestId('search-results')).getByText('Öğe Bulunamadı')).toBeTruthy();
+  });
+
+  it('keeps the loading area while the programme request has failed', async () => {
+    const clients = fakeClients({
+      ActivityService: {
+        getActivityLists: async () => {
+          throw new Error('offline');
+        },
+      },
+    });
+    renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await flush(100);
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
+  });
+
   it('filters 500 ms after opening without a request when the programme is loaded', async () => {
     const clients = fakeClients({ ActivityService: { getActivityLists: async () => PROGRAMME } });
     const store = createAppStore(clients as unknown as ServiceClients);

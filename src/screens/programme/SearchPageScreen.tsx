@@ -74,7 +74,8 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
       setLoading(true);
       schedule(FILTER_DELAY_MS, () => {
         const days = store.getState().activityLists;
-        if (!hasDays(days)) return;
+        // No list yet (or a failed request) keeps the loading area; an empty one is a result.
+        if (!Array.isArray(days)) return;
         setSections(sectionsByCriteria(days, selection, SEARCH_PAGE_DAYS * page));
         setFilterIndex(next);
         setLoading(false);
