@@ -110,11 +110,42 @@ describe('activityLists', () => {
     ).toEqual([]);
   });
 
+  // JSON brings no NaN, but null, text, records and 1e400 (Infinity) are no times either.
+  const NO_TIMES: [string, unknown][] = [
+    ['none', null],
+    ['text', String(T1)],
+    ['a record', {}],
+    ['too large', JSON.parse('1e400')],
+  ];
+
+  it.each(NO_TIMES)('leaves out only the day and the performance whose time is %s', (_c, bad) => {
+    const answer = {
+      Success: true,
+      DataList: [
+        { DateInfoLong: bad, ActivityInfoList: [entry({ ActivityVariantId: 70 })] },
+        {
+          DateInfoLong: T2,
+          ActivityInfoList: [
+            entry(),
+            entry({ ActivityVariantId: 72, StartDatetime: bad }),
+            entry({ ActivityVariantId: 73 }),
+          ],
+        },
+      ],
+    };
+    const days = run('activityLists', {}, { type: 'ACTIVITY_LISTS', payload: answer }) as {
+      date: string;
+      activities: { Id: number }[];
+    }[];
+    expect(days.map((day) => [day.date, day.activities.map((a) => a.Id)])).toEqual([
+      ['16 Kasım 2023 Perşembe', [71, 73]],
+    ]);
+  });
+
   it.each([
     ['no DataList', { Success: true }],
     ['no ActivityInfoList', { DataList: [{ DateInfoLong: T1 }] }],
     ['DataList as text', { DataList: 'x' }],
-    ['time as text', { DataList: [{ DateInfoLong: String(T1), ActivityInfoList: [] }] }],
     ['an entry that is none', { DataList: [{ DateInfoLong: T1, ActivityInfoList: [null] }] }],
     ['no answer', null],
   ])('fails on an answer with %s', (_case, payload) => {
@@ -213,6 +244,24 @@ describe('activityVariantDetail', () => {
   ])('gives none for %s', (_case, over, field) => {
     expect(performance(over)[field]).toBeNull();
     expect(play(over)[field]).toBeNull();
+  });
+
+  it('leaves out only the other performance whose time is not a number', () => {
+    const others = [
+      { ActivityVariantId: 72, CultureCenterTitle: 'Küçük Sahne', StartDatetime: T1 },
+      { ActivityVariantId: 74, CultureCenterTitle: 'Oda Sahnesi', StartDatetime: 'yarın' },
+    ];
+    const ids = (record: Record<string, unknown>) =>
+      (record.DigerSahneler as { Id: number }[]).map((other) => other.Id);
+    expect(ids(performance({ OtherVariantList: others }))).toEqual([72]);
+    expect(ids(play({ OtherVariantList: others }))).toEqual([72]);
+  });
+
+  it('fails when its own start time is not a number', () => {
+    const payload = { Data: detailData({ StartDatetime: null }) };
+    expect(() =>
+      run('activityVariantDetail', {}, { type: 'ACTIVITY_VARIANT_DETAIL', payload }),
+    ).toThrow(TypeError);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import {
   DAY,
   fieldsOf,
   galleryOf,
+  listOf,
   mapRecords,
+  mapTimedRecords,
   noneIfEmpty,
   serviceTime,
   type GalleryEntry,
@@ -144,9 +146,9 @@ function stageProgrammeEntry(item: Fields): StageProgrammeEntry {
 /** CultureCenterDetail answer → stage record with its programme by day (dates without weekday). */
 export function stageRecordOf(payload: unknown): StageRecord {
   const answer = answerOf(payload);
-  const days = mapRecords(answer.VariantList, 'VariantList', (day) => ({
+  const days = mapTimedRecords(answer.VariantList, 'VariantList', (day) => ({
     date: serviceTime(day.DateInfoLong, DAY),
-    activities: mapRecords(day.ActivityInfoList, 'ActivityInfoList', stageProgrammeEntry),
+    activities: mapTimedRecords(day.ActivityInfoList, 'ActivityInfoList', stageProgrammeEntry),
   }));
   const data = fieldsOf(answer.Data, 'Data');
   return {
@@ -177,7 +179,7 @@ export function artistListOf(payload: unknown): ArtistListEntry[] {
 /** ArtistDetail answer → artist record with the artist's coming performances, a flat list. */
 export function artistRecordOf(payload: unknown): ArtistRecord {
   const answer = answerOf(payload);
-  const performances = mapRecords(answer.VariantList, 'VariantList', (item) => ({
+  const performances = mapTimedRecords(answer.VariantList, 'VariantList', (item) => ({
     Id: item.ActivityVariantId as Identifier,
     Title: item.ActivityTitle as string,
     Banner: item.ProfileImagePath as string,
@@ -198,7 +200,7 @@ export function artistRecordOf(payload: unknown): ArtistRecord {
 
 /** NewsList answer → news list. */
 export function newsListOf(payload: unknown): NewsEntry[] {
-  return mapRecords(answerOf(payload).DataList, 'DataList', (news) => ({
+  return mapTimedRecords(answerOf(payload).DataList, 'DataList', (news) => ({
     Title: news.Title as string,
     Aciklama: news.ShortDescription as string,
     Banner: news.ProfileImagePath as string,
@@ -207,11 +209,14 @@ export function newsListOf(payload: unknown): NewsEntry[] {
   }));
 }
 
-// The answer's own list, unchanged; its entries must be records, as screens read their fields.
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The answer's own list; screens read fields of its entries, so an entry that is not a record
+// is left out and the others stay as they came.
 function recordListOf<T>(payload: unknown): T[] {
-  const list = answerOf(payload).DataList;
-  mapRecords(list, 'DataList', () => null);
-  return list as T[];
+  const list = listOf(answerOf(payload).DataList, 'DataList');
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
 }
 
 /** Search answer → its DataList as it came. */
@@ -220,7 +225,7 @@ export const searchResultOf = (payload: unknown) => recordListOf<SearchEntry>(pa
 /** AboutUs answer → its DataList as it came. */
 export const aboutUsOf = (payload: unknown) => recordListOf<AboutEntry>(payload);
 
-/** Contact answer → its first entry, or none when the list is empty. */
+/** Contact answer → its first record, or none when the list holds none. */
 export function contactOf(payload: unknown): ContactEntry | null {
   const list = recordListOf<ContactEntry>(payload);
   return list.length > 0 ? list[0] : null;

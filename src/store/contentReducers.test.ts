@@ -127,6 +127,29 @@ describe('stages', () => {
     expect(record).toMatchObject({ FotoGaleri: null, variantList: null });
   });
 
+  it('leaves out only the day and the performance whose time is not a number', () => {
+    const record = run(
+      'cultureCenterDetail',
+      {},
+      {
+        type: 'CULTURE_CENTER_DETAIL',
+        payload: detail({}, [
+          { DateInfoLong: 'dün', ActivityInfoList: [performance] },
+          {
+            DateInfoLong: T,
+            ActivityInfoList: [
+              { ...performance, ActivityVariantId: 70, StartDatetime: null },
+              performance,
+            ],
+          },
+        ]),
+      },
+    ) as { variantList: { date: string; activities: { Id: number }[] }[] };
+    expect(record.variantList.map((day) => [day.date, day.activities.map((a) => a.Id)])).toEqual([
+      ['16 Kasım 2023', [71]],
+    ]);
+  });
+
   it.each([
     ['VariantList', { ...detail(), VariantList: undefined }],
     ['PhotoGallery', detail({ PhotoGallery: undefined })],
@@ -181,6 +204,18 @@ describe('artists and news', () => {
     expect(() =>
       run('artistDetail', {}, { type: 'ARTIST_DETAIL', payload: artist(undefined) }),
     ).toThrow(TypeError);
+  });
+
+  it('leaves out only the coming performance or news item whose time is not a number', () => {
+    const late = { ...performance, ActivityVariantId: 70, StartDatetime: '20:30' };
+    expect(
+      run('artistDetail', {}, { type: 'ARTIST_DETAIL', payload: artist([late, performance]) }),
+    ).toMatchObject({ variantList: [{ Id: 71 }] });
+    const news = (Slug: string, Date: unknown) => ({ Title: Slug, Date, Slug });
+    const payload = { DataList: [news('eski', {}), news('yeni', T)] };
+    expect(run('newsList', {}, { type: 'NEWS_LIST', payload })).toEqual([
+      expect.objectContaining({ Slug: 'yeni', Tarih: '16 Kasım 2023' }),
+    ]);
   });
 
   it('maps the news', () => {
@@ -239,10 +274,29 @@ describe('answers taken over', () => {
     );
   });
 
+  it('leaves out list entries that are not records and keeps the rest in order', () => {
+    const hamlet = { Type: 2, Id: 7, Title: 'Hamlet' };
+    const cimri = { Type: 2, Id: 8, Title: 'Cimri' };
+    const section = { Title: 'Hakkımızda', ContentBody: '<p>x</p>' };
+    const office = { ManagerTitle: 'Genel Müdürlük', Phone: '0232 444 35 35' };
+    const junk = [null, 5, 'x', [hamlet]];
+    const DataList = (...entries: unknown[]) => ({ DataList: entries });
+    expect(
+      run('searchResult', null, { type: 'SEARCH', payload: DataList(hamlet, ...junk, cimri) }),
+    ).toEqual([hamlet, cimri]);
+    expect(
+      run('aboutUs', null, { type: 'GET_ABOUTUS', payload: DataList(...junk, section) }),
+    ).toEqual([section]);
+    expect(
+      run('contact', null, { type: 'GET_CONTACT', payload: DataList(...junk, office) }),
+    ).toEqual(office);
+    expect(run('contact', null, { type: 'GET_CONTACT', payload: DataList(5) })).toBeNull();
+  });
+
   it.each([
     ['searchResult', 'SEARCH', {}],
     ['aboutUs', 'GET_ABOUTUS', { DataList: 'x' }],
-    ['contact', 'GET_CONTACT', { DataList: [5] }],
+    ['contact', 'GET_CONTACT', { DataList: 5 }],
     ['reservationToBasketResult', 'RESEVATIONTOBASKET', null],
     ['cancelPurchaseResult', 'CANCELPURCHASE', [1]],
   ] as const)('%s fails on %p', (slice, type, payload) => {

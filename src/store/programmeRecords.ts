@@ -39,9 +39,36 @@ export function mapRecords<T>(value: unknown, what: string, make: (fields: Field
 
 export const noneIfEmpty = <T>(list: T[]): T[] | null => (list.length > 0 ? list : null);
 
-// Service times are read without conversion: a time sent as text fails the answer.
-export const serviceTime = (value: unknown, pattern: string): string =>
-  formatServiceTime(value as number, pattern);
+/** A service time that is not a finite number: it spoils only the entry that carries it. */
+export class UnreadableTimeError extends TypeError {
+  constructor(value: unknown) {
+    super(`Not a service time: ${String(value)}`);
+    this.name = 'UnreadableTimeError';
+  }
+}
+
+// Service times are read without conversion: a time sent as text is no time.
+export function serviceTime(value: unknown, pattern: string): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new UnreadableTimeError(value);
+  return formatServiceTime(value, pattern);
+}
+
+/**
+ * Like `mapRecords`, for lists whose entries carry service times: an entry with a time that is
+ * no time is left out and the rest keep their order. Any other fault still fails the answer.
+ */
+export function mapTimedRecords<T>(value: unknown, what: string, make: (fields: Fields) => T): T[] {
+  const result: T[] = [];
+  for (const item of listOf(value, what)) {
+    const fields = fieldsOf(item, what);
+    try {
+      result.push(make(fields));
+    } catch (failure) {
+      if (!(failure instanceof UnreadableTimeError)) throw failure;
+    }
+  }
+  return result;
+}
 
 export interface GalleryEntry {
   Thumbnail: string;
@@ -142,11 +169,11 @@ function programmeEntry(item: Fields): ProgrammeEntry {
   };
 }
 
-/** ActivityListByDailyGroup answer → day groups, every day kept, in answer order. */
+/** ActivityListByDailyGroup answer → day groups, every readable day kept, in answer order. */
 export function dayGroupsOf(payload: unknown): DayGroup[] {
-  return mapRecords(answerOf(payload).DataList, 'DataList', (day) => ({
+  return mapTimedRecords(answerOf(payload).DataList, 'DataList', (day) => ({
     date: serviceTime(day.DateInfoLong, DAY_WITH_WEEKDAY),
-    activities: mapRecords(day.ActivityInfoList, 'ActivityInfoList', programmeEntry),
+    activities: mapTimedRecords(day.ActivityInfoList, 'ActivityInfoList', programmeEntry),
   }));
 }
 
@@ -161,7 +188,7 @@ export function galleryOf(value: unknown): GalleryEntry[] | null {
 
 function otherPerformancesOf(value: unknown): OtherPerformanceEntry[] | null {
   return noneIfEmpty(
-    mapRecords(value, 'OtherVariantList', (other) => ({
+    mapTimedRecords(value, 'OtherVariantList', (other) => ({
       Id: other.ActivityVariantId as Identifier,
       // The entry is titled by its stage.
       Title: other.CultureCenterTitle as string,
