@@ -166,6 +166,25 @@ describe('ProfileTab signing in', () => {
     );
   });
 
+  it('opens a pending target once: after signing out and in again the tab stays', async () => {
+    const { navigation, clients } = renderRoute(
+      'Profilim',
+      ProfileTab,
+      { pending: { Screen: 'TicketPage', payload: { tip: 'askida' } } },
+      withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
+    );
+    await signIn('ali', 'p');
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('TicketPage'));
+    await act(async () => navigation.current?.goBack());
+    await act(async () => fireEvent.press(screen.getByText('Çıkış yap')));
+    await waitFor(() => expect(screen.getByTestId('login-button')).toBeTruthy());
+    await signIn('ali', 'p');
+    await waitFor(() => expect(screen.getByText('Aktif Biletlerim')).toBeTruthy());
+    await act(async () => {});
+    expect(clients.AuthService.login).toHaveBeenCalledTimes(2);
+    expect(currentRoute(navigation).name).toBe('Profilim');
+  });
+
   it('stays on the tab when the member record cannot be written', async () => {
     jest.spyOn(plainStore, 'set').mockRejectedValue(new Error('disk full'));
     jest.spyOn(console, 'log').mockImplementation(() => {});

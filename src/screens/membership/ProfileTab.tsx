@@ -25,6 +25,7 @@ export default function ProfileTab({ navigation, route }: Props) {
   const memberRef = useRef<MemberRecord | null>(null);
   const routeRef = useRef(route);
   const ownLogout = useRef(false);
+  const usedPending = useRef<unknown>(null);
   const lastEvent = useRef(customEvent);
   const nav = navigation as unknown as ProfileNavigation;
 
@@ -95,13 +96,15 @@ export default function ProfileTab({ navigation, route }: Props) {
     const pending = routeRef.current.params?.pending;
     storeMemberRecord(record).then(
       () => {
-        if (pending) {
-          // Straight to the target: the guard must not drop the resumed step.
-          (nav.navigate as (screen: string, params?: object) => void)(
-            pending.Screen,
-            pending.payload ?? undefined,
-          );
-        }
+        // A target is used once: a later login on this tab stays here.
+        if (!pending || usedPending.current === pending) return;
+        usedPending.current = pending;
+        navigation.setParams({ pending: undefined });
+        // Straight to the target: the guard must not drop the resumed step.
+        (nav.navigate as (screen: string, params?: object) => void)(
+          pending.Screen,
+          pending.payload ?? undefined,
+        );
       },
       () => console.log('The member record could not be stored'),
     );

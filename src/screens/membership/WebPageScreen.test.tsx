@@ -146,6 +146,18 @@ describe('WebPageScreen', () => {
     expect(routes.map((route) => route.name)).toEqual(['Main', 'WebPage', 'Main']);
   });
 
+  it.each([
+    ['a page without an id', { type: 'register' }],
+    ['an id of none', { type: 'newsdetail', newslug: 'yeni-sezon', id: null }],
+  ])('sends the member only to sign in on the token "0" from %s', async (_case, params) => {
+    const { navigation } = await openPage(params);
+    await act(async () => post('{"Token":"0"}'));
+    expect(currentRoute(navigation)).toEqual({
+      name: 'Main',
+      params: { screen: 'Profilim', params: {} },
+    });
+  });
+
   it('tells the tickets screen to reload when it closes', async () => {
     const heard = jest.fn();
     const release = subscribeAppEvent('refreshing', heard);

@@ -64,18 +64,16 @@ export default function WebPageScreen({ navigation, route }: Props) {
   const tokenStep = (value: string) => {
     const token = takeRenewedToken(value, setToken);
     if (token !== EXPIRED_TOKEN) return;
+    // Without an id there is no play to come back to: only the sign-in.
+    const id = params.id;
+    const target =
+      id === undefined || id === null || id === ''
+        ? {}
+        : { pending: { Screen: 'ActivityVariantDetail', payload: { activity: null, Id: id } } };
     navHelper(
       // A step forward, not a close: this page stays open underneath the sign-in.
       navStep('webPage.expiredToken', () =>
-        navigation.push('Main', {
-          screen: 'Profilim',
-          params: {
-            pending: {
-              Screen: 'ActivityVariantDetail',
-              payload: { activity: null, Id: params.id ?? null },
-            },
-          },
-        }),
+        navigation.push('Main', { screen: 'Profilim', params: target }),
       ),
     );
   };
