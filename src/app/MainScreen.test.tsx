@@ -1,8 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import * as connectivity from '../platform/connectivity';
 import { protectedStore } from '../platform/storage';
 import type { ServiceClients } from '../services/serviceClients';
 import { AppActions } from '../store/appActions';
@@ -107,6 +112,30 @@ describe('Main', () => {
       ['GÜNCELLE', undefined],
     ]);
     expect(options).toEqual({ cancelable: false });
+  });
+
+  it('runs the start-up work once while a second Main is pushed for signing in', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const lookups = jest.spyOn(global, 'fetch').mockImplementation(() =>
+      Promise.resolve(
+        new Response(
+          JSON.stringify({
+            results: [{ bundleId: 'x', version: '9.0.0', trackViewUrl: 'https://apps.test/1' }],
+          }),
+        ),
+      ),
+    );
+    const tokenReads = jest.spyOn(protectedStore, 'get');
+    const subscriptions = jest.spyOn(connectivity, 'subscribeConnectivity');
+    renderMain();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    act(() => navigationRef.dispatch(StackActions.push('Main', { screen: 'Profilim' })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profilim'));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(lookups).toHaveBeenCalledTimes(1);
+    expect(tokenReads.mock.calls.filter(([key]) => key === '@MyStore:token')).toHaveLength(1);
+    expect(subscriptions).toHaveBeenCalledTimes(1);
   });
 
   it('the search button opens the search page', async () => {

@@ -13,6 +13,7 @@ import { requestPermission } from '../platform/pushNotifications';
 import { protectedStore } from '../platform/storage';
 import { navStep } from '../store/appActions';
 import { useActionCreators, useAppSelector } from '../store/hooks';
+import { holdAppStartup } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
 import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
 
@@ -36,24 +37,25 @@ export default function MainScreen() {
   const customEvent = useAppSelector((state) => state.customEvent);
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
 
-  useEffect(() => {
-    // Only iOS asks before showing notifications; the answer is not needed here.
-    if (IS_IOS) void requestPermission().catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    const unsubscribe = subscribeConnectivity(setNetworkState);
-    void fetchConnected().then(setNetworkState);
-    protectedStore.get(TOKEN_KEY).then(
-      (token) => {
-        // The empty text is what logout leaves behind.
-        if (typeof token === 'string' && token !== '') setToken(token);
-      },
-      (failure: unknown) => console.log('Token restore failed', failure),
-    );
-    checkStoreVersion(UPDATE_TEXTS);
-    return unsubscribe;
-  }, [setNetworkState, setToken]);
+  useEffect(
+    () =>
+      holdAppStartup(() => {
+        // Only iOS asks before showing notifications; the answer is not needed here.
+        if (IS_IOS) void requestPermission().catch(() => undefined);
+        const unsubscribe = subscribeConnectivity(setNetworkState);
+        void fetchConnected().then(setNetworkState);
+        protectedStore.get(TOKEN_KEY).then(
+          (token) => {
+            // The empty text is what logout leaves behind.
+            if (typeof token === 'string' && token !== '') setToken(token);
+          },
+          (failure: unknown) => console.log('Token restore failed', failure),
+        );
+        checkStoreVersion(UPDATE_TEXTS);
+        return unsubscribe;
+      }),
+    [setNetworkState, setToken],
+  );
 
   const loading = (customEvent as { loading?: unknown } | null)?.loading === true;
   const showOverlay = selectedTab === 'Oyunlar' && loading;
