@@ -3,6 +3,7 @@ import { Alert, FlatList } from 'react-native';
 
 import { emitAppEvent } from '../../platform/appEvents';
 import { protectedStore } from '../../platform/storage';
+import { ServiceFailure } from '../../services/transport';
 import type { TicketGroup } from './memberTypes';
 import { currentRoute, fakeClients, type FakeClients, renderRoute } from './membershipTestKit';
 import TicketCarousel from './TicketCarousel';
@@ -14,6 +15,17 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+// A promise settled by the test, for answers that arrive in a chosen order.
+function later() {
+  let resolve: (value: unknown) => void = () => {};
+  let reject: (reason: unknown) => void = () => {};
+  const promise = new Promise<unknown>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
 
 function clientsWith(list: unknown[] | null, configure?: (clients: FakeClients) => void) {
   const clients = fakeClients();
@@ -93,6 +105,68 @@ describe('TicketPageScreen list', () => {
     await waitFor(() =>
       expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull(),
     );
+  });
+
+  describe('a reload and a further page at once', () => {
+    const shownTitles = () =>
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.data.map((e: { ActivityTitle: string }) => e.ActivityTitle);
+    // Braces: the act must not wait for the page request, which may be held back.
+    const scrollToEnd = () =>
+      act(async () => {
+        fireEvent(screen.getByTestId('ticket-list'), 'endReached');
+      });
+    const FAILURE_TEXT = ' Veriler getirilirken bir hata oluştu! ';
+
+    it('asks no page during a reload, and a failed reload keeps the pages it had', async () => {
+      const clients = clientsWith(entries(0, 10));
+      await openTickets('aktif', clients);
+      clients.AuthService.getProfileList.mockResolvedValueOnce({
+        Success: true,
+        DataList: entries(10, 3),
+      });
+      await scrollToEnd();
+      await waitFor(() => expect(shownTitles()).toHaveLength(13));
+      const reloadAnswer = later();
+      clients.AuthService.getProfileList
+        .mockImplementationOnce(() => reloadAnswer.promise)
+        .mockResolvedValue({ Success: true, DataList: entries(10, 3) });
+      await act(async () => emitAppEvent('refreshing', true));
+      await scrollToEnd();
+      await act(async () => reloadAnswer.reject(new Error('offline')));
+      expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+      // Still two pages, the last one short: no page to ask for, none appended twice.
+      await scrollToEnd();
+      expect(shownTitles()).toEqual(entries(0, 13).map((e) => e.ActivityTitle));
+      expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(3);
+    });
+
+    it("keeps a failed reload's notice when an earlier page arrives after it", async () => {
+      const clients = clientsWith(entries(0, 10));
+      await openTickets('aktif', clients);
+      const page = later();
+      const reloadAnswer = later();
+      clients.AuthService.getProfileList
+        .mockImplementationOnce(() => page.promise)
+        .mockImplementationOnce(() => reloadAnswer.promise);
+      await scrollToEnd();
+      await act(async () => emitAppEvent('refreshing', true));
+      await act(async () => reloadAnswer.reject(new Error('offline')));
+      await act(async () => page.resolve({ Success: true, DataList: entries(10, 3) }));
+      expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+      expect(shownTitles()).toHaveLength(10);
+      // The list holds one page: the next scroll asks for the second again.
+      clients.AuthService.getProfileList.mockResolvedValue({
+        Success: true,
+        DataList: entries(10, 3),
+      });
+      await scrollToEnd();
+      expect(clients.AuthService.getProfileList).toHaveBeenLastCalledWith(
+        expect.objectContaining({ PageNumber: 2 }),
+      );
+      await waitFor(() => expect(shownTitles()).toHaveLength(13));
+    });
   });
 
   it('shows the offline notice', async () => {
@@ -279,6 +353,78 @@ describe('TicketPageScreen actions', () => {
         { cancelable: false },
       ),
     );
+  });
+
+  describe('an answer that may hide a carried-out action', () => {
+    const cut = () => new ServiceFailure('bad-data', 'operation');
+    const cancellable = [
+      entry(1, {
+        PurchaseList: [purchase(71, [ticket(1, { CanSuspend: true })], { IsCancel: true })],
+      }),
+    ];
+    const steps: Record<string, [TicketGroup, () => Promise<void>]> = {
+      cancel: [
+        'aktif',
+        async () => {
+          await act(async () => fireEvent.press(screen.getByText('İPTAL ET')));
+          await pressAlertButton('ONAYLA');
+        },
+      ],
+      reservation: [
+        'rezervasyon',
+        () => act(async () => fireEvent.press(screen.getByText('BİLETLERİ SATIN AL'))),
+      ],
+      suspend: [
+        'aktif',
+        async () => {
+          await act(async () => fireEvent.press(screen.getByTestId('ticket-1')));
+          await act(async () => fireEvent.press(screen.getByText('Askıya Al')));
+          await pressAlertButton('ASKIYA AL');
+        },
+      ],
+    };
+    const answerWith = (clients: FakeClients, kind: string, answer: () => Promise<unknown>) => {
+      if (kind === 'cancel') clients.ContentService.cancelPurchase.mockImplementation(answer);
+      if (kind === 'reservation')
+        clients.ContentService.reservationToBaket.mockImplementation(answer);
+      if (kind === 'suspend') clients.AuthService.setSuspend.mockImplementation(answer);
+    };
+
+    it.each([
+      ['cancel', 'cut', 2, () => Promise.reject(cut())],
+      ['cancel', 'empty', 2, async () => ({})],
+      ['cancel', 'refused', 1, async () => ({ Success: false, ErrorList: [] })],
+      ['reservation', 'cut', 2, () => Promise.reject(cut())],
+      ['reservation', 'refused', 1, async () => ({ Success: false, ErrorList: [] })],
+      ['suspend', 'cut', 2, () => Promise.reject(cut())],
+      ['suspend', 'empty', 2, async () => ({})],
+      ['suspend', 'refused', 1, async () => ({ Success: false })],
+    ] as const)('%s answered %s: %p list requests', async (kind, _answer, requests, answer) => {
+      const [tip, run] = steps[kind];
+      const clients = clientsWith(cancellable, (c) => answerWith(c, kind, answer));
+      await openTickets(tip, clients);
+      await expand('Oyun 1');
+      await run();
+      await act(async () => {});
+      expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(requests);
+    });
+
+    it('a cancel whose answer was cut reloads a list without the cancelled purchase', async () => {
+      const clients = clientsWith(cancellable, (c) =>
+        c.ContentService.cancelPurchase.mockRejectedValue(cut()),
+      );
+      await openTickets('aktif', clients);
+      clients.AuthService.getProfileList.mockResolvedValue({ Success: true, DataList: [] });
+      await expand('Oyun 1');
+      await steps.cancel[1]();
+      await waitFor(() => expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy());
+      expect(alert).toHaveBeenLastCalledWith(
+        'Uyarı',
+        'Tespit edilemeyen bir hata oluştu',
+        undefined,
+        { cancelable: false },
+      );
+    });
   });
 
   it('reloads after an accepted cancel', async () => {

@@ -42,13 +42,14 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const tip = route.params?.tip ?? 'aktif';
   const group = groupInfo(tip);
   const CSTRINGS = useAppSelector((state) => state.CSTRINGS);
-  const profileListError = useAppSelector((state) => state.profileListError);
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const store = useStore<RootState>();
   const { getProfileList, navHelper } = useActionCreators();
 
   const [list, setList] = useState<TicketEntry[] | null>(null);
   const [loading, setLoading] = useState(false);
+  // The screen's own outcome: a late page's success elsewhere in the store must not hide it.
+  const [failed, setFailed] = useState(false);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
   const [modal, setModal] = useState<{ guid: string; open: boolean } | null>(null);
@@ -56,6 +57,9 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const listNow = useRef<TicketEntry[] | null>(null);
   const request = useRef(firstPageRequest(tip));
   const reloads = useRef(0);
+  const reloadsRunning = useRef(0);
+  // How many pages the shown list holds; a failed reload leaves them in place.
+  const pagesShown = useRef(1);
   const open = useRef(true);
   const expandedNow = useRef<string | null>(null);
   const cancelScroll = useRef<(() => void) | null>(null);
@@ -67,26 +71,45 @@ export default function TicketPageScreen({ navigation, route }: Props) {
 
   const reload = async () => {
     reloads.current += 1;
+    const mine = reloads.current;
+    reloadsRunning.current += 1;
     request.current = firstPageRequest(tip);
     setLoading(true);
     await getProfileList({ Token: store.getState().token, ...request.current });
+    reloadsRunning.current -= 1;
     const answer = store.getState().profileList as ProfileListAnswer | null;
     if (open.current) {
       setLoading(false);
-      if (answer !== null) show(entriesOf(answer));
+      setFailed(answer === null);
+      if (answer !== null) {
+        pagesShown.current = 1;
+        show(entriesOf(answer));
+      } else if (mine === reloads.current) {
+        // The old list stays, so the next page is the one after those it holds.
+        request.current = { ...request.current, PageNumber: pagesShown.current };
+      }
     }
     // A renewed token is kept even when the screen has closed meanwhile.
     if (answer !== null) actions.tokenStep(answer.Token);
   };
 
   const loadMore = async () => {
+    // During a reload the list is about to be replaced: a further page of it means nothing.
+    if (reloadsRunning.current > 0) return;
     if (!wantsNextPage(listNow.current, request.current)) return;
     const reloadsBefore = reloads.current;
-    request.current = { ...request.current, PageNumber: request.current.PageNumber + 1 };
+    const page = request.current.PageNumber + 1;
+    request.current = { ...request.current, PageNumber: page };
     await getProfileList({ Token: store.getState().token, ...request.current });
     // A reload since then replaced the list; this page belongs to the old one.
     if (!open.current || reloads.current !== reloadsBefore || !listNow.current) return;
-    const next = appendPage(listNow.current, store.getState().profileList as ProfileListAnswer);
+    const answer = store.getState().profileList as ProfileListAnswer | null;
+    if (answer === null) {
+      setFailed(true);
+      return;
+    }
+    pagesShown.current = page;
+    const next = appendPage(listNow.current, answer);
     if (next !== listNow.current) show(next);
   };
 
@@ -131,10 +154,6 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     0,
     modalTickets.findIndex((ticket) => ticket.Guid === modal?.guid),
   );
-  const failed =
-    typeof profileListError === 'object' &&
-    profileListError !== null &&
-    'error' in profileListError;
 
   return (
     <View style={styles.screen}>

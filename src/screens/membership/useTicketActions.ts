@@ -15,6 +15,17 @@ import type { TicketActionAnswer, TicketGroup } from './memberTypes';
 type Id = number | string;
 const UNKNOWN_FAILURE = 'Tespit edilemeyen bir hata oluştu';
 
+// Only an answer that says "Success": false is a sure refusal. A request that failed, or an
+// answer cut short, empty or unreadable, may still have been carried out by the service.
+function mayHaveActed(answer: unknown): boolean {
+  return !(
+    typeof answer === 'object' &&
+    answer !== null &&
+    'Success' in answer &&
+    answer.Success === false
+  );
+}
+
 export interface TicketActionHooks {
   // The screen is still open: completions that arrive later change nothing on it.
   isOpen: () => boolean;
@@ -119,8 +130,11 @@ export function useTicketActions(
               }),
             ),
           );
-        } else if (answer) refusal('Uyarı', answer);
-        else showAlert('Uyarı', UNKNOWN_FAILURE);
+        } else {
+          if (answer) refusal('Uyarı', answer);
+          else showAlert('Uyarı', UNKNOWN_FAILURE);
+          if (mayHaveActed(answer)) hooksRef.current.reload();
+        }
       }),
 
     cancel: (purchaseId: Id) =>
@@ -128,16 +142,22 @@ export function useTicketActions(
         await busyWhile(() => actions.cancelPurchase(purchaseId, token));
         const answer = store.getState().cancelPurchaseResult as TicketActionAnswer | null;
         if (!hooksRef.current.isOpen()) return;
-        if (answer?.Success === true) hooksRef.current.reload();
-        else if (answer) refusal('Bilgi', answer);
+        if (answer?.Success === true) {
+          hooksRef.current.reload();
+          return;
+        }
+        if (answer) refusal('Bilgi', answer);
         else showAlert('Uyarı', UNKNOWN_FAILURE);
+        if (mayHaveActed(answer)) hooksRef.current.reload();
       }),
 
     // No token test: the service answers an invalid login with the token "0".
     suspend: async (guid: string) => {
       await busyWhile(() => actions.setSuspend({ Guid: guid, Token: store.getState().token }));
       const answer = store.getState().suspendResult as TicketActionAnswer;
-      if (answer?.Success === true && hooksRef.current.isOpen()) hooksRef.current.reload();
+      // Accepted or perhaps carried out: reload. A failed suspend tells nothing, but the list
+      // must not go on showing a ticket that is gone.
+      if (mayHaveActed(answer) && hooksRef.current.isOpen()) hooksRef.current.reload();
       tokenStep(answer?.Token);
     },
 
