@@ -1,5 +1,6 @@
 import type { AlertButton, AlertOptions } from './alerts.types';
 import { DEFAULT_BUTTON_TEXT } from './alerts.types';
+import { after } from './timers';
 
 // The browser's pending alerts, oldest first; the host shows the first one.
 export interface QueuedAlert {
@@ -8,13 +9,20 @@ export interface QueuedAlert {
   message: string | null;
   buttons: readonly AlertButton[];
   cancelable: boolean;
+  // Answered: the dialog is gone, but its shield still takes the rest of a quick double or
+  // triple click, which would otherwise land on what lies beneath.
+  closing: boolean;
 }
+
+// How long a closed dialog's shield outlives the last click on it.
+export const CLOSING_GUARD_MS = 400;
 
 type Listener = () => void;
 
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
+const closingTimers = new Map<number, () => void>();
 
 function publish(next: readonly QueuedAlert[]) {
   queue = next;
@@ -37,19 +45,46 @@ export function enqueueAlert(
       buttons: shown,
       // Like the phones' alerts: not dismissible unless the caller allows it.
       cancelable: options?.cancelable === true,
+      closing: false,
     },
   ]);
 }
 
+/** Takes the alert away at once, shield and all. */
 export function removeAlert(id: number): void {
+  closingTimers.get(id)?.();
+  closingTimers.delete(id);
   publish(queue.filter((entry) => entry.id !== id));
+}
+
+/** Starts or restarts the shield's time of a closing alert. */
+export function holdClosingAlert(id: number): void {
+  if (!queue.some((entry) => entry.id === id && entry.closing)) return;
+  closingTimers.get(id)?.();
+  closingTimers.set(
+    id,
+    after(CLOSING_GUARD_MS, () => {
+      closingTimers.delete(id);
+      removeAlert(id);
+    }),
+  );
+}
+
+/** Closes the alert without running a button (an outside tap, the Escape key). */
+export function closeAlert(id: number): boolean {
+  const entry = queue.find((candidate) => candidate.id === id);
+  if (!entry || entry.closing) return false;
+  publish(
+    queue.map((candidate) => (candidate === entry ? { ...entry, closing: true } : candidate)),
+  );
+  holdClosingAlert(id);
+  return true;
 }
 
 export function pressAlertButton(id: number, index: number): void {
   const entry = queue.find((candidate) => candidate.id === id);
-  if (!entry) return;
-  // Closed first, so a button that shows the next alert queues it behind the rest.
-  removeAlert(id);
+  // Closed first, so a button acts once and one that shows the next alert queues it behind.
+  if (!entry || !closeAlert(id)) return;
   entry.buttons[index]?.onPress?.();
 }
 

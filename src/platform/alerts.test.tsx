@@ -1,4 +1,4 @@
-import { currentAlerts, removeAlert } from './alertQueue';
+import { CLOSING_GUARD_MS, currentAlerts, removeAlert } from './alertQueue';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // The bare file is the browser's; a plain import would pick the phones' file here.
@@ -22,6 +22,7 @@ function buttonTexts() {
 afterEach(() => {
   // Leave no alert queued for the next test.
   currentAlerts().forEach((entry) => removeAlert(entry.id));
+  jest.useRealTimers();
 });
 
 describe('AlertHost in the browser', () => {
@@ -62,6 +63,7 @@ describe('AlertHost in the browser', () => {
   });
 
   it('queues alerts and shows them one after the other', () => {
+    jest.useFakeTimers();
     render(<AlertHost />);
     act(() => {
       showAlert('Birinci');
@@ -70,6 +72,7 @@ describe('AlertHost in the browser', () => {
     expect(screen.getByText('Birinci')).toBeTruthy();
     expect(screen.queryByText('İkinci')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    act(() => jest.advanceTimersByTime(CLOSING_GUARD_MS));
     expect(screen.getByText('İkinci')).toBeTruthy();
   });
 
@@ -97,9 +100,63 @@ describe('AlertHost in the browser', () => {
   });
 
   it('lets a button raise the next alert', () => {
+    jest.useFakeTimers();
     render(<AlertHost />);
     act(() => showAlert('Uyarı', null, [{ text: 'Evet', onPress: () => showAlert('Sonraki') }]));
     fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
+    act(() => jest.advanceTimersByTime(CLOSING_GUARD_MS));
     expect(screen.getByText('Sonraki')).toBeTruthy();
+  });
+});
+
+describe('a quick double or triple click on an alert button', () => {
+  const shield = () => screen.queryByTestId('app-alert-shield');
+
+  beforeEach(() => jest.useFakeTimers());
+
+  it('acts once, and the rest of the clicks land on the shield', () => {
+    const confirm = jest.fn();
+    render(<AlertHost />);
+    act(() => showAlert('GERÇEKTEN Mİ ?', null, [{ text: 'ONAYLA', onPress: confirm }]));
+    const button = screen.getByRole('button', { name: 'ONAYLA' });
+    fireEvent.press(button);
+    // The same click series once more, on the button still held by the pointer.
+    fireEvent.press(button);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+    // Each further click restarts the shield's time.
+    for (let click = 0; click < 2; click += 1) {
+      act(() => jest.advanceTimersByTime(CLOSING_GUARD_MS - 50));
+      expect(shield()).not.toBeNull();
+      fireEvent.press(shield()!);
+    }
+    act(() => jest.advanceTimersByTime(CLOSING_GUARD_MS));
+    expect(shield()).toBeNull();
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an alert raised by the button only once the shield is gone', () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert('GERÇEKTEN Mİ ?', null, [{ text: 'ONAYLA', onPress: () => showAlert('Bilgi') }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'ONAYLA' }));
+    fireEvent.press(shield()!);
+    expect(screen.queryByText('Bilgi')).toBeNull();
+    act(() => jest.advanceTimersByTime(CLOSING_GUARD_MS));
+    expect(screen.getByText('Bilgi')).toBeTruthy();
+    expect(shield()).toBeNull();
+  });
+
+  it('shields an outside tap that closes a cancelable alert as well', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Bilgi', null, undefined, { cancelable: true }));
+    const backdrop = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' && node.props.accessible === false && 'onPress' in node.props,
+    )[0];
+    act(() => backdrop.props.onPress?.());
+    expect(dialog()).toBeNull();
+    expect(shield()).not.toBeNull();
   });
 });

@@ -2,10 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  closeAlert,
   currentAlerts,
   enqueueAlert,
+  holdClosingAlert,
   pressAlertButton,
-  removeAlert,
   subscribeAlerts,
 } from './alertQueue';
 import type { AlertButton, AlertOptions } from './alerts.types';
@@ -27,22 +28,35 @@ export function AlertHost() {
   const shown = alerts[0];
 
   useEffect(() => {
-    if (!shown?.cancelable || typeof document === 'undefined') return undefined;
+    if (!shown?.cancelable || shown.closing || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') removeAlert(shown.id);
+      if (event.key === 'Escape') closeAlert(shown.id);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [shown]);
 
   if (!shown) return null;
+  if (shown.closing) {
+    // Invisible, but over everything: the rest of a quick click series ends here.
+    const hold = () => holdClosingAlert(shown.id);
+    return (
+      <Pressable
+        testID="app-alert-shield"
+        accessible={false}
+        style={styles.shield}
+        onPressIn={hold}
+        onPress={hold}
+      />
+    );
+  }
   const titleId = `app-alert-title-${shown.id}`;
   return (
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
-        onPress={shown.cancelable ? () => removeAlert(shown.id) : undefined}
+        onPress={shown.cancelable ? () => closeAlert(shown.id) : undefined}
       />
       <View role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
         <Text nativeID={titleId} style={styles.title}>
@@ -87,6 +101,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  shield: {
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    position: 'fixed' as 'absolute',
+    zIndex: 1000,
   },
   dialog: {
     width: '85%',
