@@ -2,28 +2,56 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
-import { type ReactNode, useEffect } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type FontSource, loadAsync } from 'expo-font';
+import { type ReactNode, useEffect, useState } from 'react';
 
-// The text font under the names the styles use, and the app's own icon font.
-export const APP_FONTS = {
+// Every font any screen draws with, loaded before the first screen: the text font under the
+// names the styles use, the app's own icon font and the icon families in use. An icon family
+// left to load itself on first use would fetch it then, perhaps after the network has gone,
+// and its failure would surface as an uncaught error.
+export const APP_FONTS: Record<string, FontSource> = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,
   'Roboto-Light': Roboto_300Light,
   'Roboto-Bold': Roboto_700Bold,
   icomoon: require('../fonts/icomoon.ttf'),
+  ...MaterialIcons.font,
+  ...Ionicons.font,
 };
 
+type LoadFonts = (fonts: Record<string, FontSource>) => Promise<void>;
+
 /**
- * True once every font is registered. A font that fails to load also ends the wait: the
- * screens then draw with the system font rather than never drawing at all.
+ * Loads every font, each on its own so one failure keeps none of the others out. Never
+ * rejects: a font that fails is reported and the screens draw with the system font instead.
  */
+export async function loadAppFonts(load: LoadFonts = loadAsync): Promise<void> {
+  await Promise.all(
+    Object.entries(APP_FONTS).map(async ([name, source]) => {
+      try {
+        await load({ [name]: source });
+      } catch (failure) {
+        console.log('Font loading failed', name, failure);
+      }
+    }),
+  );
+}
+
+/** True once every font has been loaded or has failed. */
 export function useAppFonts(): boolean {
-  const [loaded, failure] = useFonts(APP_FONTS);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (failure) console.log('Font loading failed', failure);
-  }, [failure]);
-  return loaded || failure !== null;
+    let alive = true;
+    void loadAppFonts().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready;
 }
 
 // Draws its children only after the fonts are registered, so no screen draws before them.
