@@ -57,7 +57,11 @@ describe('the fonts loaded before the first screen', () => {
       loaded.push(name);
     });
     await expect(loadAppFonts(load)).resolves.toBeUndefined();
-    expect(loaded.sort()).toEqual(Object.keys(APP_FONTS).filter((n) => n !== 'material').sort());
+    expect(loaded.sort()).toEqual(
+      Object.keys(APP_FONTS)
+        .filter((n) => n !== 'material')
+        .sort(),
+    );
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0].slice(0, 2)).toEqual(['Font loading failed', 'material']);
   });
