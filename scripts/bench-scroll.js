@@ -65,7 +65,9 @@ async function main() {
   const server = await serveExport(web, PORTS.app, service.url);
   const browser = await launch();
   const report = (label, figure, target) =>
-    console.log(`${label}: ${figure.count} long tasks, longest ${Math.round(figure.longest)} ms (${target})`);
+    console.log(
+      `${label}: ${figure.count} long tasks, longest ${Math.round(figure.longest)} ms (${target})`,
+    );
   try {
     const { page } = await phonePage(browser);
     await page.addInitScript(LONG_TASK_PROBE);

@@ -102,9 +102,15 @@ async function main() {
   const appJs = median(figures.app.map((r) => r.bytes));
   const all = (list) => list.map((r) => Math.round(r.time)).join(' ');
   console.log(`runs: ${runs} alternated, CPU 4×, 412×915, cold cache`);
-  console.log(`blank app first contentful paint, median: ${Math.round(blankPaint)} ms (${all(figures.blank)})`);
-  console.log(`this app first programme card, median: ${Math.round(appCard)} ms (${all(figures.app)})`);
-  console.log(`first card / blank first paint: ${(appCard / blankPaint).toFixed(2)} (target ≤ 3.0)`);
+  console.log(
+    `blank app first contentful paint, median: ${Math.round(blankPaint)} ms (${all(figures.blank)})`,
+  );
+  console.log(
+    `this app first programme card, median: ${Math.round(appCard)} ms (${all(figures.app)})`,
+  );
+  console.log(
+    `first card / blank first paint: ${(appCard / blankPaint).toFixed(2)} (target ≤ 3.0)`,
+  );
   console.log(`web JS loaded before first paint, blank app: ${kb(blankJs)}`);
   console.log(`web JS loaded before first card, this app: ${kb(appJs)} (target ≤ 1,000 KB)`);
   if (app.android) {

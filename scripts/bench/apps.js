@@ -8,7 +8,11 @@ const root = path.resolve(__dirname, '..', '..');
 const CACHE = path.join(root, 'node_modules', '.cache', 'varnelo-bench');
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 // Same versions as this app's, so the comparison is of the apps and not of their libraries.
-const BLANK_EXTRAS = ['react-dom@19.2.3', 'react-native-web@~0.21.0', '@expo/metro-runtime@~56.0.21'];
+const BLANK_EXTRAS = [
+  'react-dom@19.2.3',
+  'react-native-web@~0.21.0',
+  '@expo/metro-runtime@~56.0.21',
+];
 // Files the template carries for other tools; they are not part of the app.
 const TEMPLATE_STRAYS = ['.git', '.claude', 'AGENTS.md', 'CLAUDE.md'];
 
@@ -46,7 +50,8 @@ function ensureBlankApp() {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(CACHE, { recursive: true });
   sh(`npx --yes create-expo-app@5.0.0 blank --template ${TEMPLATE} --no-install`, CACHE);
-  for (const stray of TEMPLATE_STRAYS) fs.rmSync(path.join(dir, stray), { recursive: true, force: true });
+  for (const stray of TEMPLATE_STRAYS)
+    fs.rmSync(path.join(dir, stray), { recursive: true, force: true });
   sh('npm install --no-audit --no-fund', dir);
   sh(`npm install --no-audit --no-fund ${BLANK_EXTRAS.join(' ')}`, dir);
   exportApp(dir, 'web', web);

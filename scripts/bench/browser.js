@@ -8,7 +8,8 @@ const CPU_SLOWDOWN = 4;
 function chromiumPath() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((file) => file && fs.existsSync(file));
-  if (!found) throw new Error('Chromium is missing: apt-get install -y chromium, or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error('Chromium is missing: apt-get install -y chromium, or set CHROMIUM_PATH');
   return found;
 }
 

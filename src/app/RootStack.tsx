@@ -30,7 +30,6 @@ const NotificationInboxScreen = lazyScreen(
 );
 const OnlineTheatreScreen = lazyScreen(() => import('../screens/membership/OnlineTheatreScreen'));
 
-
 const TAB_ROUTES: readonly string[] = [
   'Oyunlar',
   'Sahneler',

@@ -1,21 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import RichText from './RichText';
 
 // The renderer and the store page parser share one HTML parser and one entity table.
 describe('RichText', () => {
   it.each`
-    case                          | html                                   | shown
+    case                          | html                                      | shown
     ${'named entities'}           | ${'<p>Ali &amp; Veli &ouml;d&uuml;l</p>'} | ${'Ali & Veli ödül'}
-    ${'numeric entities'}         | ${'<p>&#199;ehov &#x130;stanbul</p>'}    | ${'Çehov İstanbul'}
-    ${'Turkish letters as is'}    | ${'<p>Şehir Tiyatroları</p>'}          | ${'Şehir Tiyatroları'}
-    ${'text around inline marks'} | ${'<p>Bir <b>iki</b> üç</p>'}          | ${'Bir iki üç'}
-  `('shows $case as text', ({ html, shown }) => {
+    ${'numeric entities'}         | ${'<p>&#199;ehov &#x130;stanbul</p>'}     | ${'Çehov İstanbul'}
+    ${'Turkish letters as is'}    | ${'<p>Şehir Tiyatroları</p>'}             | ${'Şehir Tiyatroları'}
+    ${'text around inline marks'} | ${'<p>Bir <b>iki</b> üç</p>'}             | ${'Bir iki üç'}
+  `('shows $case as text', async ({ html, shown }) => {
     render(<RichText html={html} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
-  it('hands a tapped link its address', () => {
+  it('hands a tapped link its address', async () => {
     const onLinkPress = jest.fn();
     render(
       <RichText
@@ -23,12 +23,13 @@ describe('RichText', () => {
         onLinkPress={onLinkPress}
       />,
     );
-    fireEvent.press(screen.getByText('tıklayın'));
+    fireEvent.press(await screen.findByText('tıklayın'));
     expect(onLinkPress).toHaveBeenCalledWith('https://durmelis.example/a?b=1&c=2');
   });
 
-  it('draws nothing for no text', () => {
+  it('draws nothing for no text', async () => {
     render(<RichText html={null} />);
+    await act(async () => {});
     expect(screen.queryByText(/./)).toBeNull();
   });
 });

@@ -1,32 +1,49 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
-// The text font under the names the styles use, and the app's own icon font.
-export const APP_FONTS = {
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Bold': Roboto_700Bold,
-  icomoon: require('../fonts/icomoon.ttf'),
-};
+// The browser's fonts are declared and preloaded by public/index.html (woff2, fetched while
+// the bundle loads); here they are only awaited. The families the styles name:
+export const WEB_FONT_FAMILIES = [
+  'Roboto-Regular',
+  'Roboto-Medium',
+  'Roboto-Light',
+  'Roboto-Bold',
+  'icomoon',
+  'material',
+  'ionicons',
+] as const;
 
-/**
- * True once every font is registered. A font that fails to load also ends the wait: the
- * screens then draw with the system font rather than never drawing at all.
- */
-export function useAppFonts(): boolean {
-  const [loaded, failure] = useFonts(APP_FONTS);
-  useEffect(() => {
-    if (failure) console.log('Font loading failed', failure);
-  }, [failure]);
-  return loaded || failure !== null;
+const probe = (family: string) => `16px "${family}"`;
+
+function fontsReady(): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return true;
+  return WEB_FONT_FAMILIES.every((family) => document.fonts.check(probe(family)));
 }
 
-// Draws its children only after the fonts are registered, so no screen draws before them.
+/**
+ * True once every font has loaded. Usually they have by the time the bundle has run, and the
+ * first screen draws at once. A font that fails to load also ends the wait: the screens then
+ * draw with the system font rather than never drawing at all.
+ */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(fontsReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const loads = WEB_FONT_FAMILIES.map((family) => document.fonts.load(probe(family)));
+    Promise.allSettled(loads).then((outcomes) => {
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') console.log('Font loading failed', outcome.reason);
+      }
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+// Draws its children only after the fonts are there, so no screen draws before them.
 export function FontGate({ children }: { children: ReactNode }) {
   const ready = useAppFonts();
   return ready ? children : null;
