@@ -14,6 +14,13 @@ export const WEB_FONT_FAMILIES = [
 
 const probe = (family: string) => `16px "${family}"`;
 
+// The page has fetched the files already; loading the faces now, while the rest of the bundle
+// runs, lets the first screen find them ready instead of waiting a round of its own.
+const earlyLoads =
+  typeof document !== 'undefined' && document.fonts
+    ? WEB_FONT_FAMILIES.map((family) => document.fonts.load(probe(family)))
+    : [];
+
 function fontsReady(): boolean {
   if (typeof document === 'undefined' || !document.fonts) return true;
   return WEB_FONT_FAMILIES.every((family) => document.fonts.check(probe(family)));
@@ -29,8 +36,7 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     if (ready) return;
     let live = true;
-    const loads = WEB_FONT_FAMILIES.map((family) => document.fonts.load(probe(family)));
-    Promise.allSettled(loads).then((outcomes) => {
+    Promise.allSettled(earlyLoads).then((outcomes) => {
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') console.log('Font loading failed', outcome.reason);
       }
