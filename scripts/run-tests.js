@@ -39,7 +39,7 @@ for (const platform of ['web', 'android', 'ios']) {
     `npx expo export --platform ${platform} --output-dir ${out} --clear${maps}`,
   );
 }
-run('first-screen chunk', 'node --test scripts/firstScreenChunk.test.js');
+run('first-screen chunk', 'node --test scripts/check-first-screen.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');
 reportSizes(path.join(root, 'dist-ios'), /\.hbc$/, 'ios');

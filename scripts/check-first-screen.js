@@ -1,5 +1,5 @@
 // The browser's first screen loads none of the code of the screens that load on first use.
-// Reads the web export's source maps: node --test scripts/firstScreenChunk.test.js [dist-web]
+// Reads the web export's source maps: node --test scripts/check-first-screen.js (WEB_EXPORT_DIR, default dist-web)
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
