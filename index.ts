@@ -1,3 +1,5 @@
+// Expo's own set-up; among others it loads the screens' separate pieces of code on first use.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './src/app/appIdentity';

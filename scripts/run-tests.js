@@ -32,8 +32,14 @@ run('unit tests', `npx jest ${process.env.CI ? '--ci' : ''}`.trim());
 for (const platform of ['web', 'android', 'ios']) {
   const out = `dist-${platform}`;
   fs.rmSync(path.join(root, out), { recursive: true, force: true });
-  run(`export ${platform}`, `npx expo export --platform ${platform} --output-dir ${out} --clear`);
+  // The web export keeps its source maps: the first-screen check reads them.
+  const maps = platform === 'web' ? ' --source-maps' : '';
+  run(
+    `export ${platform}`,
+    `npx expo export --platform ${platform} --output-dir ${out} --clear${maps}`,
+  );
 }
+run('first-screen chunk', 'node --test scripts/check-first-screen.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');
 reportSizes(path.join(root, 'dist-ios'), /\.hbc$/, 'ios');

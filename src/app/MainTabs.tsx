@@ -13,11 +13,14 @@ import { FONTS } from '../components/typography';
 import { IS_ANDROID } from '../platform/platformInfo';
 import type { MainTabParamList } from './navigationTypes';
 import PlaysTab from '../screens/programme/PlaysTab';
-import StagesTab from '../screens/venues/StagesTab';
-import ProfileTab from '../screens/membership/ProfileTab';
-import MoreTab from '../screens/venues/MoreTab';
+import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The app opens on the plays tab; the others load when first chosen.
+const StagesTab = lazyScreen(() => import('../screens/venues/StagesTab'));
+const ProfileTab = lazyScreen(() => import('../screens/membership/ProfileTab'));
+const MoreTab = lazyScreen(() => import('../screens/venues/MoreTab'));
 
 const TAB_RIPPLE = '#000000';
 

@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { palette } from '../components/palette';
 import { AlertHost } from '../platform/alerts';
 import { FontGate } from '../platform/fonts';
+import GestureRoot from '../platform/GestureRoot';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { appStore } from '../store/store';
 import RootStack from './RootStack';
 
 export default function RootApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaView style={styles.safeArea}>
           {IS_ANDROID && (
@@ -30,11 +30,10 @@ export default function RootApp() {
         </SafeAreaView>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: palette.yellow[600] },
 });

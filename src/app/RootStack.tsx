@@ -5,24 +5,30 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import AboutUsScreen from '../screens/venues/AboutUsScreen';
-import ArtistDetailScreen from '../screens/venues/ArtistDetailScreen';
-import ArtistListScreen from '../screens/venues/ArtistListScreen';
-import ContactScreen from '../screens/venues/ContactScreen';
-import NewsScreen from '../screens/venues/NewsScreen';
-import NotificationInboxScreen from '../screens/venues/NotificationInboxScreen';
-import OnlineTheatreScreen from '../screens/membership/OnlineTheatreScreen';
-import PhotoViewerScreen from '../screens/programme/PhotoViewerScreen';
-import PlayDetailScreen from '../screens/programme/PlayDetailScreen';
-import PlaysListScreen from '../screens/programme/PlaysListScreen';
-import SearchPageScreen from '../screens/programme/SearchPageScreen';
-import StageDetailScreen from '../screens/venues/StageDetailScreen';
-import TicketPageScreen from '../screens/membership/TicketPageScreen';
-import WebPageScreen from '../screens/membership/WebPageScreen';
+import { lazyScreen } from './lazyScreen';
 import MainScreen from './MainScreen';
 import type { MainTabParamList, RootStackParamList } from './navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Every screen but Main loads on first use: the app opens on Main, and the browser then
+// fetches no code for screens it has not shown yet.
+const PhotoViewerScreen = lazyScreen(() => import('../screens/programme/PhotoViewerScreen'));
+const PlayDetailScreen = lazyScreen(() => import('../screens/programme/PlayDetailScreen'));
+const SearchPageScreen = lazyScreen(() => import('../screens/programme/SearchPageScreen'));
+const ArtistListScreen = lazyScreen(() => import('../screens/venues/ArtistListScreen'));
+const NewsScreen = lazyScreen(() => import('../screens/venues/NewsScreen'));
+const ArtistDetailScreen = lazyScreen(() => import('../screens/venues/ArtistDetailScreen'));
+const WebPageScreen = lazyScreen(() => import('../screens/membership/WebPageScreen'));
+const TicketPageScreen = lazyScreen(() => import('../screens/membership/TicketPageScreen'));
+const PlaysListScreen = lazyScreen(() => import('../screens/programme/PlaysListScreen'));
+const StageDetailScreen = lazyScreen(() => import('../screens/venues/StageDetailScreen'));
+const AboutUsScreen = lazyScreen(() => import('../screens/venues/AboutUsScreen'));
+const ContactScreen = lazyScreen(() => import('../screens/venues/ContactScreen'));
+const NotificationInboxScreen = lazyScreen(
+  () => import('../screens/venues/NotificationInboxScreen'),
+);
+const OnlineTheatreScreen = lazyScreen(() => import('../screens/membership/OnlineTheatreScreen'));
 
 const TAB_ROUTES: readonly string[] = [
   'Oyunlar',

@@ -1,6 +1,3 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
-import { selectOne } from 'css-select';
-
 import { showAlert } from '../platform/alerts';
 import {
   bundleId,
@@ -9,6 +6,7 @@ import {
   installedVersion,
 } from '../platform/device';
 import { canOpenUrl, openUrl } from '../platform/links';
+import { storePageVersion } from '../platform/storePageVersion';
 import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST, REQUEST_TIMEOUT_MS } from '../services/config';
 
 export interface UpdateTexts {
@@ -91,8 +89,7 @@ export async function lookupPlayStore(id: string): Promise<StoreResult | null> {
   const url = `${PLAY_STORE_HOST}/store/apps/details?id=${encodeURIComponent(id)}`;
   const page = await fetchText(url);
   console.log('Store page response', page.length);
-  const element = selectOne('div[itemprop=softwareVersion]', parseDocument(page).children);
-  const version = element ? DomUtils.textContent(element).trim() : '';
+  const version = storePageVersion(page);
   console.log('Store version', version);
   if (!version) return null;
   return { platform: 'android', bundleId: id, version, storeUrl: url };

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import GlyphIcon, { type GlyphIconProps } from './GlyphIcon';
+import { IONICON_GLYPHS } from './iconGlyphMaps.generated';
 
-type CurrentName = ComponentProps<typeof Ionicons>['name'];
+type CurrentName = keyof typeof IONICON_GLYPHS;
 
 // Names the icon set dropped, mapped to their nearest current glyphs.
 export const LEGACY_IONICON_NAMES = Object.freeze({
@@ -18,9 +18,10 @@ export function currentIoniconName(name: IoniconName): CurrentName {
   return (LEGACY_IONICON_NAMES as Record<string, CurrentName>)[name] ?? (name as CurrentName);
 }
 
-export type IoniconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: IoniconName };
+export type IoniconProps = GlyphIconProps & { name: IoniconName };
 
-// Ionicons by current or legacy name.
+// Ionicons by current or legacy name, from the app's cut of the font (family "ionicons").
 export default function Ionicon({ name, ...rest }: IoniconProps) {
-  return <Ionicons name={currentIoniconName(name)} {...rest} />;
+  const current = currentIoniconName(name);
+  return <GlyphIcon family="ionicons" code={IONICON_GLYPHS[current]} {...rest} />;
 }

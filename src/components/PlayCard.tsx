@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
@@ -31,7 +32,7 @@ export function isSoldOut(entry: PlayCardEntry): boolean {
 }
 
 // One poster card: optional date, poster (placeholder until it loads), sold-out band, three lines.
-export default function PlayCard<T extends PlayCardEntry>({
+function PlayCard<T extends PlayCardEntry>({
   entry,
   width,
   height,
@@ -62,6 +63,9 @@ export default function PlayCard<T extends PlayCardEntry>({
     </Pressable>
   );
 }
+
+// Memoised: a strip scrolling sideways redraws only the cards that come into view.
+export default memo(PlayCard) as typeof PlayCard;
 
 const lineText = { color: palette.grey[800], textAlign: 'left' as const };
 

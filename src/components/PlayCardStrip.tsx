@@ -1,6 +1,8 @@
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
+  FlatList,
+  type ListRenderItem,
   type StyleProp,
   StyleSheet,
   Text,
@@ -34,8 +36,14 @@ function logClick(entry: unknown) {
   console.log('Item Clickled :', entry);
 }
 
-// A sideways row of poster cards, optionally under one heading.
-export default function PlayCardStrip<T extends PlayCardEntry>({
+// Cards drawn before the row is scrolled: a 412-wide phone shows two and a half.
+const CARDS_UP_FRONT = 4;
+
+const keyOfCard = (_entry: unknown, index: number) => String(index);
+
+// A sideways row of poster cards, optionally under one heading. Only the cards near the
+// visible part of the row are drawn; all cards have one width, so none needs measuring.
+function PlayCardStrip<T extends PlayCardEntry>({
   data = [],
   height = 290,
   imageRatio = 4 / 7,
@@ -50,6 +58,28 @@ export default function PlayCardStrip<T extends PlayCardEntry>({
   const width = height * imageRatio;
   const hasTitle = title !== null && title !== undefined;
   const showDate = !hasTitle && !titleHide;
+  const span = width + 2 * itemsMargin;
+  const itemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: span,
+      offset: span * index,
+      index,
+    }),
+    [span],
+  );
+  const renderCard: ListRenderItem<T> = useCallback(
+    ({ item }) => (
+      <PlayCard
+        entry={item}
+        width={width}
+        height={height}
+        margin={itemsMargin}
+        showDate={showDate}
+        onPress={onItemClick}
+      />
+    ),
+    [width, height, itemsMargin, showDate, onItemClick],
+  );
   return (
     <View style={[styles.container, style]} testID={testID}>
       {loading && (
@@ -62,22 +92,23 @@ export default function PlayCardStrip<T extends PlayCardEntry>({
           <Text style={styles.headingText}>{title}</Text>
         </View>
       )}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {data.map((entry, index) => (
-          <PlayCard
-            key={index}
-            entry={entry}
-            width={width}
-            height={height}
-            margin={itemsMargin}
-            showDate={showDate}
-            onPress={onItemClick}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={data}
+        keyExtractor={keyOfCard}
+        renderItem={renderCard}
+        getItemLayout={itemLayout}
+        initialNumToRender={CARDS_UP_FRONT}
+        maxToRenderPerBatch={CARDS_UP_FRONT}
+        windowSize={3}
+      />
     </View>
   );
 }
+
+// Memoised: a list redraws its rows often, a strip only needs to when its inputs change.
+export default memo(PlayCardStrip) as typeof PlayCardStrip;
 
 const styles = StyleSheet.create({
   container: { paddingVertical: 10 },

@@ -1,7 +1,39 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import RichText from './RichText';
+
+// The renderer and the store page parser share one HTML parser and one entity table.
+describe('RichText', () => {
+  it.each`
+    case                          | html                                      | shown
+    ${'named entities'}           | ${'<p>Ali &amp; Veli &ouml;d&uuml;l</p>'} | ${'Ali & Veli ödül'}
+    ${'numeric entities'}         | ${'<p>&#199;ehov &#x130;stanbul</p>'}     | ${'Çehov İstanbul'}
+    ${'Turkish letters as is'}    | ${'<p>Şehir Tiyatroları</p>'}             | ${'Şehir Tiyatroları'}
+    ${'text around inline marks'} | ${'<p>Bir <b>iki</b> üç</p>'}             | ${'Bir iki üç'}
+  `('shows $case as text', async ({ html, shown }) => {
+    render(<RichText html={html} />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('hands a tapped link its address', async () => {
+    const onLinkPress = jest.fn();
+    render(
+      <RichText
+        html={'<p>Bilgi için <a href="https://durmelis.example/a?b=1&amp;c=2">tıklayın</a></p>'}
+        onLinkPress={onLinkPress}
+      />,
+    );
+    fireEvent.press(await screen.findByText('tıklayın'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://durmelis.example/a?b=1&c=2');
+  });
+
+  it('draws nothing for no text', async () => {
+    render(<RichText html={null} />);
+    await act(async () => {});
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
 
 // About sections, biographies and play descriptions come from the service: a link in them
 // may carry any scheme, and only web addresses may reach the opener.
@@ -23,14 +55,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RichText links', () => {
-  it.each(LINKS)('a tap on %s opens it: %p', (href, opens) => {
+  it.each(LINKS)('a tap on %s opens it: %p', async (href, opens) => {
     render(<RichText html={`<p>Bkz. <a href="${href}">bağlantı</a></p>`} />);
-    fireEvent.press(screen.getByText('bağlantı'));
+    fireEvent.press(await screen.findByText('bağlantı'));
     if (opens) expect(open).toHaveBeenCalledWith(href);
     else expect(open).not.toHaveBeenCalled();
   });
 
-  it('hands a web link to the given handler and keeps other links from it', () => {
+  it('hands a web link to the given handler and keeps other links from it', async () => {
     const onLinkPress = jest.fn();
     render(
       <RichText
@@ -38,7 +70,7 @@ describe('RichText links', () => {
         onLinkPress={onLinkPress}
       />,
     );
-    fireEvent.press(screen.getByText('b'));
+    fireEvent.press(await screen.findByText('b'));
     fireEvent.press(screen.getByText('a'));
     expect(onLinkPress.mock.calls).toEqual([['https://durmelis.example/a']]);
     expect(open).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_FONTS, loadAppFonts } from './fonts';
+import { APP_FONTS, loadAppFonts } from './fonts.native';
 
 // Every file of the app, for the icon families it draws with.
 function sourceFiles(dir: string): string[] {
@@ -12,27 +12,28 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// The font families the app's icon components draw with (`family="…"`).
 const usedIconFamilies = () => {
   const families = new Set<string>();
   for (const file of sourceFiles(path.join(__dirname, '..'))) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(/'@expo\/vector-icons\/(\w+)'/g)) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/\bfamily="(\w+)"/g)) {
       families.add(match[1]);
     }
   }
   return [...families];
 };
 
+const { WEB_FONT_FAMILIES } = jest.requireActual<typeof import('./fonts')>('./fonts.ts');
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the fonts loaded before the first screen', () => {
-  it('hold every icon family a screen draws with', () => {
+  it('hold every icon family a screen draws with, on phones and in the browser', () => {
     const families = usedIconFamilies();
-    expect(families.length).toBeGreaterThan(0);
+    expect(families).toEqual(expect.arrayContaining(['material', 'ionicons']));
     for (const family of families) {
-      const { font } = jest.requireActual(`@expo/vector-icons/${family}`).default as {
-        font: Record<string, unknown>;
-      };
-      for (const name of Object.keys(font)) expect(APP_FONTS).toHaveProperty([name], font[name]);
+      expect(APP_FONTS).toHaveProperty([family]);
+      expect(WEB_FONT_FAMILIES).toContain(family);
     }
   });
 

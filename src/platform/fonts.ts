@@ -1,60 +1,55 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type FontSource, loadAsync } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 
-// Every font any screen draws with, loaded before the first screen: the text font under the
-// names the styles use, the app's own icon font and the icon families in use. An icon family
-// left to load itself on first use would fetch it then, perhaps after the network has gone,
-// and its failure would surface as an uncaught error.
-export const APP_FONTS: Record<string, FontSource> = {
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Bold': Roboto_700Bold,
-  icomoon: require('../fonts/icomoon.ttf'),
-  ...MaterialIcons.font,
-  ...Ionicons.font,
-};
+// The browser's fonts are declared and preloaded by public/index.html (woff2, fetched while
+// the bundle loads); here they are only awaited. The families the styles name:
+export const WEB_FONT_FAMILIES = [
+  'Roboto-Regular',
+  'Roboto-Medium',
+  'Roboto-Light',
+  'Roboto-Bold',
+  'icomoon',
+  'material',
+  'ionicons',
+] as const;
 
-type LoadFonts = (fonts: Record<string, FontSource>) => Promise<void>;
+const probe = (family: string) => `16px "${family}"`;
 
-/**
- * Loads every font, each on its own so one failure keeps none of the others out. Never
- * rejects: a font that fails is reported and the screens draw with the system font instead.
- */
-export async function loadAppFonts(load: LoadFonts = loadAsync): Promise<void> {
-  await Promise.all(
-    Object.entries(APP_FONTS).map(async ([name, source]) => {
-      try {
-        await load({ [name]: source });
-      } catch (failure) {
-        console.log('Font loading failed', name, failure);
-      }
-    }),
-  );
+// The page has fetched the files already; loading the faces now, while the rest of the bundle
+// runs, lets the first screen find them ready instead of waiting a round of its own.
+const earlyLoads =
+  typeof document !== 'undefined' && document.fonts
+    ? WEB_FONT_FAMILIES.map((family) => document.fonts.load(probe(family)))
+    : [];
+
+function fontsReady(): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return true;
+  return WEB_FONT_FAMILIES.every((family) => document.fonts.check(probe(family)));
 }
 
-/** True once every font has been loaded or has failed. */
+/**
+ * True once every font has loaded. Usually they have by the time the bundle has run, and the
+ * first screen draws at once. A font that fails to load also ends the wait: the screens then
+ * draw with the system font rather than never drawing at all.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(fontsReady);
   useEffect(() => {
-    let alive = true;
-    void loadAppFonts().then(() => {
-      if (alive) setReady(true);
+    if (ready) return;
+    let live = true;
+    Promise.allSettled(earlyLoads).then((outcomes) => {
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') console.log('Font loading failed', outcome.reason);
+      }
+      if (live) setReady(true);
     });
     return () => {
-      alive = false;
+      live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
 
-// Draws its children only after the fonts are registered, so no screen draws before them.
+// Draws its children only after the fonts are there, so no screen draws before them.
 export function FontGate({ children }: { children: ReactNode }) {
   const ready = useAppFonts();
   return ready ? children : null;

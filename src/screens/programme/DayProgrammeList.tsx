@@ -30,6 +30,10 @@ export interface DayProgrammeListProps {
 
 const keyOfDay = (day: DayGroup, index: number) => `${day.date}-${index}`;
 
+// Rows drawn before scrolling (a day is two: its heading and its strip): the three days that
+// fill a phone's screen.
+const DAY_ROWS_UP_FRONT = 6;
+
 // The programme by day: a heading per day over one sideways strip of its cards. Only the days
 // near the viewport are drawn, so a long season costs no more up front than a short one.
 const DayProgrammeList = forwardRef<SectionList<DayGroup, DaySection>, DayProgrammeListProps>(
@@ -52,8 +56,8 @@ const DayProgrammeList = forwardRef<SectionList<DayGroup, DaySection>, DayProgra
         sections={sections}
         keyExtractor={keyOfDay}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={9}
-        maxToRenderPerBatch={6}
+        initialNumToRender={DAY_ROWS_UP_FRONT}
+        maxToRenderPerBatch={4}
         windowSize={5}
         scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}

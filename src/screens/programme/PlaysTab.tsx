@@ -104,12 +104,16 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
     filterAction(title, 1);
   };
 
-  const openCard = (entry: ProgrammeEntry) =>
-    actions.navHelper(
-      navStep('plays.card', () =>
-        navigation.navigate('ActivityVariantDetail', { activity: entry, Id: entry.Id }),
+  // Stable, so the memoised day strips are not redrawn on every change of the tab.
+  const openCard = useCallback(
+    (entry: ProgrammeEntry) =>
+      actions.navHelper(
+        navStep('plays.card', () =>
+          navigation.navigate('ActivityVariantDetail', { activity: entry, Id: entry.Id }),
+        ),
       ),
-    );
+    [actions, navigation],
+  );
 
   return (
     <View style={styles.page}>

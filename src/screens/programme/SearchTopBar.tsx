@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isTallIos } from '../../components/headerFrame';

@@ -1,0 +1,102 @@
+// The benchmark serves both exports itself, the same way for both (plain files, no
+// compression), so the figures compare the apps and not their hosts. Requests that are not a
+// file of the export go to the stand-in (this app's service, pages and pictures).
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { startStandinProcess } = require('../startStandin');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+function fileFor(dir, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(dir, `.${decoded}`);
+  if (file !== dir && !file.startsWith(dir + path.sep)) return null;
+  const target = decoded.endsWith('/') ? path.join(file, 'index.html') : file;
+  return fs.existsSync(target) && fs.statSync(target).isFile() ? target : null;
+}
+
+function proxy(req, res, upstream) {
+  const forward = http.request(
+    `${upstream}${req.url}`,
+    { method: req.method, headers: { ...req.headers, host: new URL(upstream).host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  forward.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(forward);
+}
+
+function serveExport(dir, port, upstream = null) {
+  const rootDir = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(rootDir, req.url) : null;
+    if (file) {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Length': fs.statSync(file).size,
+        'Cache-Control': 'no-cache',
+      });
+      if (req.method === 'HEAD') res.end();
+      else fs.createReadStream(file).pipe(res);
+      return;
+    }
+    if (upstream) proxy(req, res, upstream);
+    else {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise((r) => server.close(r)),
+      }),
+    );
+  });
+}
+
+// The stand-in, writing the app's own origin into its addresses (pictures, pages).
+async function startService(port, appOrigin) {
+  const { child } = await startStandinProcess({
+    port,
+    webRoot: '',
+    quiet: true,
+    env: { STANDIN_ORIGIN: appOrigin, STANDIN_ALLOWED_ORIGINS: appOrigin },
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        child.once('exit', resolve);
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+module.exports = { serveExport, startService };

@@ -1,0 +1,20 @@
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+
+import { palette } from './palette';
+import { FONTS } from './typography';
+
+// The content stylesheet of the service's HTML texts (biographies, about sections).
+export const CONTENT_TAGS_STYLES: MixedStyleRecord = Object.freeze({
+  p: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700] },
+  a: { fontWeight: '300', color: '#FF3366' },
+});
+
+export interface RichTextProps {
+  html: string | null | undefined;
+  // Width the text may take; the window's width less this inset on both sides.
+  horizontalInset?: number;
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+  // Opens a tapped web link (by default through the platform's opener); other links do nothing.
+  onLinkPress?: (href: string) => void;
+}
