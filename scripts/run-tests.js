@@ -1,4 +1,5 @@
-// The whole check: types, lint, formatting, unit tests, the phone bundles, browser tests.
+// The whole check: types, lint, formatting, unit tests, the phone bundles, the native projects,
+// browser tests.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -34,6 +35,7 @@ for (const platform of ['web', 'android', 'ios']) {
   fs.rmSync(path.join(root, out), { recursive: true, force: true });
   run(`export ${platform}`, `npx expo export --platform ${platform} --output-dir ${out} --clear`);
 }
+run('phone check', 'node scripts/check-prebuild.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');
 reportSizes(path.join(root, 'dist-ios'), /\.hbc$/, 'ios');
