@@ -40,27 +40,118 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+// Build variants: `development` (a development client against the stand-in or any service),
+// `preview` and `production` (release builds). EAS sets APP_VARIANT from eas.json's profiles.
+export const VARIANTS = ['development', 'preview', 'production'] as const;
+export type Variant = (typeof VARIANTS)[number];
+
+export function readVariant(value: string | undefined): Variant {
+  const variant = value ?? 'development';
+  if (!(VARIANTS as readonly string[]).includes(variant)) {
+    throw new Error(`APP_VARIANT must be one of ${VARIANTS.join(', ')}; got "${variant}".`);
+  }
+  return variant as Variant;
+}
+
+// What the stand-in answers to; a release build carrying one of these would talk to nobody.
+const STANDIN_AUTHORIZATION = 'Basic c3RhbmRpbjpzdGFuZGlu';
+const STANDIN_MAPS_KEY = 'standin-maps-key';
+
+function hostOf(address: string): string | null {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)/i.exec(address);
+  return match ? match[1].toLowerCase() : null;
+}
+
+function isLoopback(host: string): boolean {
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(host) ||
+    host === '0.0.0.0' ||
+    host === '[::1]' ||
+    host === '[::]'
+  );
+}
+
+// Every reason a release build must not be made with these settings; empty when it may.
+export function releaseProblems(values: AppSettings, variant: Variant): string[] {
+  if (variant === 'development') return [];
+  const problems: string[] = [];
+  if (!/^https:\/\//i.test(values.baseUrl)) {
+    problems.push(`VARNELO_BASE_URL must be an https: address (now "${values.baseUrl}").`);
+  }
+  const addresses: [string, string][] = [
+    ['VARNELO_BASE_URL', values.baseUrl],
+    ['VARNELO_APPLE_LOOKUP_HOST', values.appleLookupHost],
+    ['VARNELO_PLAY_STORE_HOST', values.playStoreHost],
+    ['VARNELO_GOOGLE_MAPS_HOST', values.googleMapsHost],
+    ['VARNELO_APPLE_MAPS_HOST', values.appleMapsHost],
+    ['VARNELO_PUSH_INBOX_URL', values.pushInboxUrl],
+    ['VARNELO_FACEBOOK_URL', values.social.facebook],
+    ['VARNELO_INSTAGRAM_URL', values.social.instagram],
+    ['VARNELO_TWITTER_URL', values.social.twitter],
+    ['VARNELO_YOUTUBE_URL', values.social.youtube],
+  ];
+  for (const [name, address] of addresses) {
+    const host = hostOf(address);
+    if (host === null || host === '' || isLoopback(host)) {
+      problems.push(`${name} points at this machine or at no host ("${address}").`);
+    }
+  }
+  if (values.authorization === STANDIN_AUTHORIZATION) {
+    problems.push("VARNELO_AUTHORIZATION is the stand-in's value; set the service's own.");
+  }
+  if (values.googleApiKey === STANDIN_MAPS_KEY) {
+    problems.push("VARNELO_GOOGLE_API_KEY is the stand-in's key; set a real maps key.");
+  }
+  return problems;
+}
+
+const variant = readVariant(env.APP_VARIANT);
+const problems = releaseProblems(settings, variant);
+if (problems.length > 0) {
+  throw new Error(
+    `A ${variant} build cannot be made with the stand-in's settings:\n- ${problems.join('\n- ')}`,
+  );
+}
+
+// Permissions the libraries or the native template bring that the app never uses.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+
 const config: ExpoConfig = {
   name: 'varnelo',
   slug: 'varnelo',
   version: APP_VERSION,
   orientation: 'portrait',
   icon: './assets/icon.png',
+  // Light only: expo-system-ui makes Android follow it too.
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
     bundleIdentifier: APP_ID,
-    // The online theatre keeps playing with the screen locked.
-    infoPlist: { UIBackgroundModes: ['audio'] },
+    infoPlist: {
+      // The online theatre keeps playing with the screen locked.
+      UIBackgroundModes: ['audio'],
+      // Asked only by development builds, which look for the developer's computer.
+      NSLocalNetworkUsageDescription:
+        'Geliştirme sürümü, bilgisayarınızdaki geliştirme sunucusunu bulmak için yerel ağı kullanır.',
+    },
   },
   android: {
     package: APP_ID,
     adaptiveIcon: {
       backgroundColor: '#FDD835',
       foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     predictiveBackGestureEnabled: false,
   },
   web: {
@@ -68,7 +159,19 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The token store never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 240,
+        resizeMode: 'contain',
+        // The same in dark mode: the app itself stays light.
+        backgroundColor: '#FDD835',
+      },
+    ],
+    'expo-system-ui',
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     'expo-web-browser',
     './src/platform/linkQueriesPlugin.js',

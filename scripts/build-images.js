@@ -54,8 +54,8 @@ class Canvas {
     d[i + 3] = Math.round(oa * 255);
   }
 
-  save(name) {
-    fs.writeFileSync(path.join(OUT_DIR, name), PNG.sync.write(this.png));
+  save(name, dir = OUT_DIR) {
+    fs.writeFileSync(path.join(dir, name), PNG.sync.write(this.png));
   }
 }
 
@@ -210,16 +210,23 @@ function stageHouse(x, y, size) {
   );
 }
 
-function drawLogo() {
-  // Three times the 186 × 60 box of the header bar.
-  const c = new Canvas(558, 180);
-  c.fill(circle(84, 90, 78), BROWN_700);
-  c.fill(stageHouse(36, 38, 96), YELLOW_600);
+// The header logo on a 558 × 180 box (three times the header bar's 186 × 60): the mark, a stage
+// house in a brown disc, and the name beside it.
+function logoLayers() {
   const left = 184;
   const room = 558 - left - 8;
   const bigHeight = Math.min(64, (64 * room) / textWidth('DURMELIS', 64));
-  c.fill(text('ORVEK', left, 22, 44).shape, BROWN_700);
-  c.fill(text('DURMELIS', left, 86, bigHeight).shape, BROWN_700);
+  return [
+    [circle(84, 90, 78), BROWN_700],
+    [stageHouse(36, 38, 96), YELLOW_600],
+    [text('ORVEK', left, 22, 44).shape, BROWN_700],
+    [text('DURMELIS', left, 86, bigHeight).shape, BROWN_700],
+  ];
+}
+
+function drawLogo() {
+  const c = new Canvas(558, 180);
+  for (const [shape, color] of logoLayers()) c.fill(shape, color);
   c.save('logo.png');
 }
 
@@ -328,11 +335,16 @@ function drawTheatrePicture() {
   c.save('orvekimage.png');
 }
 
-fs.mkdirSync(OUT_DIR, { recursive: true });
-drawLogo();
-drawPosterPlaceholder();
-drawTrailerPoster();
-drawSocialButtons();
-drawNavigationPicture();
-drawTheatrePicture();
-console.log('images written to src/images');
+if (require.main === module) {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  drawLogo();
+  drawPosterPlaceholder();
+  drawTrailerPoster();
+  drawSocialButtons();
+  drawNavigationPicture();
+  drawTheatrePicture();
+  console.log('images written to src/images');
+}
+
+// The phone artwork (scripts/build-phone-art.js) draws with the same shapes.
+module.exports = { Canvas, circle, stageHouse, minus, logoLayers, BROWN_700, YELLOW_600 };

@@ -1,4 +1,5 @@
-// The whole check: types, lint, formatting, unit tests, the phone bundles, browser tests.
+// The whole check: types, lint, formatting, unit tests, the phone bundles, the native projects,
+// browser tests.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -40,6 +41,7 @@ for (const platform of ['web', 'android', 'ios']) {
   );
 }
 run('first-screen chunk', 'node --test scripts/check-first-screen.js');
+run('phone check', 'node scripts/check-prebuild.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');
 reportSizes(path.join(root, 'dist-ios'), /\.hbc$/, 'ios');

@@ -1,0 +1,61 @@
+#!/usr/bin/env node
+// Draws the launcher icons, the splash picture and the favicon into assets/ from the header logo's
+// artwork (the stage house in a brown disc on the app's yellow). Run: node scripts/build-phone-art.js
+const path = require('node:path');
+const {
+  Canvas,
+  circle,
+  stageHouse,
+  minus,
+  logoLayers,
+  BROWN_700,
+  YELLOW_600,
+} = require('./build-images');
+
+const OUT_DIR = path.join(__dirname, '..', 'assets');
+
+// The mark centred in a square of `size`, the disc `share` of its width.
+function markLayers(size, share) {
+  const r = (size * share) / 2;
+  const c = size / 2;
+  // The house sits in the disc as it does in the logo (96 in a disc of radius 78).
+  const house = (r * 96) / 78;
+  return {
+    disc: circle(c, c, r),
+    house: stageHouse(c - house / 2, c - house / 2 - house * 0.02, house),
+  };
+}
+
+function drawMark(file, size, share, background) {
+  const canvas = new Canvas(size, size, background);
+  const { disc, house } = markLayers(size, share);
+  canvas.fill(disc, BROWN_700);
+  canvas.fill(house, YELLOW_600);
+  canvas.save(file, OUT_DIR);
+}
+
+// iOS and the store: the full square is shown, corners rounded by the system.
+drawMark('icon.png', 1024, 0.78, YELLOW_600);
+// Android's adaptive foreground: launchers crop to the inner 66 %, so the mark stays inside it.
+drawMark('android-icon-foreground.png', 1024, 0.56);
+// Themed icons use only the layer's alpha: the disc with the house cut out.
+{
+  const canvas = new Canvas(1024, 1024);
+  const { disc, house } = markLayers(1024, 0.56);
+  canvas.fill(minus(disc, house), '#FFFFFF');
+  canvas.save('android-icon-monochrome.png', OUT_DIR);
+}
+drawMark('favicon.png', 48, 0.96);
+
+// Splash: the whole header logo, twice its header size, on a transparent ground (the splash
+// screen paints the yellow behind it).
+{
+  const scale = 2;
+  const canvas = new Canvas(558 * scale, 180 * scale);
+  for (const [shape, color] of logoLayers()) {
+    canvas.fill((x, y) => shape(x / scale, y / scale), color);
+  }
+  canvas.save('splash-icon.png', OUT_DIR);
+}
+
+console.log('phone artwork written to assets');
