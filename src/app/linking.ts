@@ -1,8 +1,10 @@
-import type {
-  LinkingOptions,
-  NavigationState,
-  PartialState,
-  PathConfigMap,
+import {
+  getActionFromState,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
 } from '@react-navigation/native';
 
 import { BASE_URL } from '../services/config';
@@ -277,6 +279,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => stateFromAddress(path),
   getPathFromState: (state) => addressFromState(state as Parameters<typeof addressFromState>[0]),
 };
+
+/**
+ * The navigation that opens an app address on top of what is shown, as a link opened while
+ * the app runs does; null for an address of no screen.
+ */
+export function actionForAddress(address: string): NavigationAction | null {
+  const state = stateFromAddress(address);
+  if (!state) return null;
+  return (getActionFromState(state, linking.config) as NavigationAction | undefined) ?? null;
+}
 
 export const documentTitle = {
   formatter: (_options: object | undefined, route: { name: string; params?: object } | undefined) =>

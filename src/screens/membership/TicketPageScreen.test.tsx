@@ -397,7 +397,7 @@ describe('TicketPageScreen opened from its address', () => {
   }
 
   it('loads with the token an earlier login stored before Main has restored it', async () => {
-    const clients = clientsWith(entries(1));
+    const clients = clientsWith(entries(1, 2));
     const { store } = await openWithout('saklı-tok', clients);
     await waitFor(() =>
       expect(clients.AuthService.getProfileList).toHaveBeenCalledWith(
@@ -409,7 +409,7 @@ describe('TicketPageScreen opened from its address', () => {
   });
 
   it('asks a guest to sign in and hands this group on as the login target', async () => {
-    const clients = clientsWith(entries(1));
+    const clients = clientsWith(entries(1, 2));
     const { navigation } = await openWithout('', clients);
     expect(alert).toHaveBeenCalledWith(
       'Uyarı',
@@ -429,7 +429,7 @@ describe('TicketPageScreen opened from its address', () => {
   });
 
   it('leaves the screen when the guest cancels', async () => {
-    const { navigation } = await openWithout('', clientsWith(entries(1)));
+    const { navigation } = await openWithout('', clientsWith(entries(1, 2)));
     await pressAlertButton('İPTAL');
     expect(currentRoute(navigation).name).toBe('Main');
   });
