@@ -40,11 +40,60 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+export const APP_SCHEME = 'varnelo';
+
+// The paths of the app's addresses (the table in src/app/linking.ts): exact ones, and the
+// beginnings of those that end in an id or a ticket group. The site's root stays its home page.
+export const APP_LINK_PATHS = [
+  '/sahneler',
+  '/profilim',
+  '/daha-fazla',
+  '/ara',
+  '/oyunlar',
+  '/oyuncular',
+  '/haberler',
+  '/hakkimizda',
+  '/iletisim',
+  '/bildirimler',
+];
+export const APP_LINK_PATH_PREFIXES = [
+  '/gosterim/',
+  '/oyun/',
+  '/sahne/',
+  '/oyuncu/',
+  '/biletlerim/',
+];
+
+/** Universal links (iOS) and verified app links (Android) for the organisation's site. */
+export function appLinkSettings(baseUrl: string) {
+  const site = new URL(baseUrl);
+  const scheme = site.protocol.replace(':', '');
+  const where = { scheme, host: site.hostname, ...(site.port ? { port: site.port } : {}) };
+  return {
+    associatedDomains: [`applinks:${site.hostname}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          ...APP_LINK_PATHS.map((path) => ({ ...where, path })),
+          ...APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({ ...where, pathPrefix })),
+        ],
+      },
+    ],
+  };
+}
+
+const appLinks = appLinkSettings(settings.baseUrl);
+
 const config: ExpoConfig = {
   name: 'varnelo',
   slug: 'varnelo',
   version: APP_VERSION,
   orientation: 'portrait',
+  // Deep links: varnelo://gosterim/12 and the like, the same paths as the browser build.
+  scheme: APP_SCHEME,
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
@@ -52,6 +101,7 @@ const config: ExpoConfig = {
     bundleIdentifier: APP_ID,
     // The online theatre keeps playing with the screen locked.
     infoPlist: { UIBackgroundModes: ['audio'] },
+    associatedDomains: appLinks.associatedDomains,
   },
   android: {
     package: APP_ID,
@@ -62,6 +112,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: appLinks.intentFilters,
   },
   web: {
     favicon: './assets/favicon.png',

@@ -1,6 +1,8 @@
 import { getActionFromState, validatePathConfig } from '@react-navigation/native';
 
 import {
+  ADDRESS_TABLE,
+  APP_SCHEME,
   addressFromState,
   appAddressOf,
   documentTitleOf,
@@ -281,5 +283,45 @@ describe('links that stand for app addresses', () => {
     ['no link', null],
   ])('not %s', (_case, link) => {
     expect(appAddressOf(link)).toBeNull();
+  });
+});
+
+describe('the phone link settings of the app config', () => {
+  // Both are kept by hand: the app config cannot load the app's modules.
+  const config = jest.requireActual('../../app.config');
+
+  it('claims the paths of the table and no other, the site root left to the site', () => {
+    const claimed = [
+      ...config.APP_LINK_PATHS,
+      ...config.APP_LINK_PATH_PREFIXES.map((prefix: string) => `${prefix}:`),
+    ].sort();
+    const table = ADDRESS_TABLE.filter((row) => row.path !== '/')
+      .map((row) => row.path.replace(/:[a-z]+$/, ':'))
+      .filter((path, index, all) => all.indexOf(path) === index)
+      .sort();
+    expect(claimed).toEqual(table);
+    expect(config.default.scheme).toBe(APP_SCHEME);
+  });
+
+  it('links the organisation host on both phones', () => {
+    const links = config.appLinkSettings('https://www.durmelis.example');
+    expect(links.associatedDomains).toEqual(['applinks:www.durmelis.example']);
+    const [filter] = links.intentFilters;
+    expect(filter).toMatchObject({
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+    });
+    expect(filter.data).toContainEqual({
+      scheme: 'https',
+      host: 'www.durmelis.example',
+      pathPrefix: '/gosterim/',
+    });
+    expect(filter.data).toContainEqual({
+      scheme: 'https',
+      host: 'www.durmelis.example',
+      path: '/bildirimler',
+    });
+    expect(filter.data.some((entry: { path?: string }) => entry.path === '/')).toBe(false);
   });
 });
