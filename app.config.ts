@@ -125,11 +125,60 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.USE_FINGERPRINT',
 ];
 
+export const APP_SCHEME = 'varnelo';
+
+// The paths of the app's addresses (the table in src/app/linking.ts): exact ones, and the
+// beginnings of those that end in an id or a ticket group. The site's root stays its home page.
+export const APP_LINK_PATHS = [
+  '/sahneler',
+  '/profilim',
+  '/daha-fazla',
+  '/ara',
+  '/oyunlar',
+  '/oyuncular',
+  '/haberler',
+  '/hakkimizda',
+  '/iletisim',
+  '/bildirimler',
+];
+export const APP_LINK_PATH_PREFIXES = [
+  '/gosterim/',
+  '/oyun/',
+  '/sahne/',
+  '/oyuncu/',
+  '/biletlerim/',
+];
+
+/** Universal links (iOS) and verified app links (Android) for the organisation's site. */
+export function appLinkSettings(baseUrl: string) {
+  const site = new URL(baseUrl);
+  const scheme = site.protocol.replace(':', '');
+  const where = { scheme, host: site.hostname, ...(site.port ? { port: site.port } : {}) };
+  return {
+    associatedDomains: [`applinks:${site.hostname}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          ...APP_LINK_PATHS.map((path) => ({ ...where, path })),
+          ...APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({ ...where, pathPrefix })),
+        ],
+      },
+    ],
+  };
+}
+
+const appLinks = appLinkSettings(settings.baseUrl);
+
 const config: ExpoConfig = {
   name: 'varnelo',
   slug: 'varnelo',
   version: APP_VERSION,
   orientation: 'portrait',
+  // Deep links: varnelo://gosterim/12 and the like, the same paths as the browser build.
+  scheme: APP_SCHEME,
   icon: './assets/icon.png',
   // Light only: expo-system-ui makes Android follow it too.
   userInterfaceStyle: 'light',
@@ -143,6 +192,7 @@ const config: ExpoConfig = {
       NSLocalNetworkUsageDescription:
         'Geliştirme sürümü, bilgisayarınızdaki geliştirme sunucusunu bulmak için yerel ağı kullanır.',
     },
+    associatedDomains: appLinks.associatedDomains,
   },
   android: {
     package: APP_ID,
@@ -153,6 +203,7 @@ const config: ExpoConfig = {
     },
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     predictiveBackGestureEnabled: false,
+    intentFilters: appLinks.intentFilters,
   },
   web: {
     favicon: './assets/favicon.png',

@@ -164,7 +164,8 @@ scenario(
   'the inbox lists every received notification and opens a link and a note',
   async ({ page, baseUrl }) => {
     const items = await (await page.request.get(`${baseUrl}/push/inbox`)).json();
-    const link = items.find((item) => item.deepLink);
+    // A web page link; links to the app's own screens open those (e2e/addresses.e2e.js).
+    const link = items.find((item) => item.deepLink?.includes('/News/'));
     const note = items.find((item) => !item.deepLink && !item.mediaAttachmentURL);
     assert.ok(link && note, 'the stand-in inbox needs a link and a note');
     await openMore(page, baseUrl, 'Bildirimler', 'Bildirimler');

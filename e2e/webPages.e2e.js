@@ -30,10 +30,19 @@ scenario(
   'the basket page buys tickets and posts Success and a renewed token to the app',
   async ({ page, baseUrl, service }) => {
     const login = await service('Login', { username: '05321234567', password: 'Perde.2024' });
-    const day = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
-      .DataList[5];
-    const performance =
-      day.ActivityInfoList.find((a) => a.FullnessCount > 2) ?? day.ActivityInfoList[0];
+    // A performance on sale with seats for two, whichever day it falls on.
+    const days = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
+      .DataList;
+    let performance = null;
+    for (const candidate of days.flatMap((d) => d.ActivityInfoList)) {
+      if (candidate.FullnessCount <= 2) continue;
+      const detail = await service('ActivityVariantDetail', { Id: candidate.ActivityVariantId });
+      if (detail.Data?.IsOnSale) {
+        performance = candidate;
+        break;
+      }
+    }
+    assert.ok(performance, 'the stand-in needs a performance on sale with free seats');
     const address = `${baseUrl}/Basket/MobileBasketLanding?id=${performance.ActivityVariantId}&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
     const frame = await framed(page, baseUrl, address);
     await frame.getByLabel('Bilet sayısı').selectOption('2');

@@ -21,6 +21,16 @@ export function pushInbox(world: World) {
       status: 'unread',
     },
     {
+      // A link to one of the app's own screens: the app opens the play, not a web page.
+      title: `${play.Title} sahnede`,
+      body: 'Oyunun ayrıntılarına ve gösterimlerine uygulamadan ulaşabilirsiniz.',
+      sendDate: now - 5 * hour,
+      deepLink: world.url(`/oyun/${play.ActivityId}`),
+      mediaAttachmentURL: null,
+      expired: false,
+      status: 'unread',
+    },
+    {
       title: `${play.Title} afişi`,
       body: 'Yeni afişimizi gördünüz mü?',
       sendDate: now - 30 * hour,

@@ -9,6 +9,7 @@ import { FontGate } from '../platform/fonts';
 import GestureRoot from '../platform/GestureRoot';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { appStore } from '../store/store';
+import { documentTitle, linking } from './linking';
 import RootStack from './RootStack';
 
 export default function RootApp() {
@@ -22,7 +23,7 @@ export default function RootApp() {
           {/* The yellow area shows at once; screens draw once their fonts are there. */}
           <FontGate>
             <Provider store={appStore}>
-              <NavigationContainer>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
                 <RootStack />
               </NavigationContainer>
             </Provider>

@@ -21,4 +21,15 @@ describe('showLoginRequiredAlert', () => {
     expect(onLogin).toHaveBeenCalledTimes(1);
     alert.mockRestore();
   });
+
+  it('runs the cancel step on İPTAL when one is given', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const onLogin = jest.fn();
+    const onCancel = jest.fn();
+    showLoginRequiredAlert(onLogin, onCancel);
+    alert.mock.calls[0][2]?.[0].onPress?.();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onLogin).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
 });

@@ -532,3 +532,51 @@ describe('TicketPageScreen actions', () => {
     });
   });
 });
+
+describe('TicketPageScreen opened from its address', () => {
+  async function openWithout(storedToken: string, clients: FakeClients) {
+    await protectedStore.set('@MyStore:token', storedToken);
+    const world = renderRoute('TicketPage', TicketPageScreen, { tip: 'onceki' }, clients, 'Main');
+    await act(async () => world.navigation.current?.navigate('TicketPage', { tip: 'onceki' }));
+    await act(async () => {});
+    return world;
+  }
+
+  it('loads with the token an earlier login stored before Main has restored it', async () => {
+    const clients = clientsWith(entries(1, 2));
+    const { store } = await openWithout('saklı-tok', clients);
+    await waitFor(() =>
+      expect(clients.AuthService.getProfileList).toHaveBeenCalledWith(
+        expect.objectContaining({ Token: 'saklı-tok', Type: 2 }),
+      ),
+    );
+    expect(store.getState().token).toBe('saklı-tok');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('asks a guest to sign in and hands this group on as the login target', async () => {
+    const clients = clientsWith(entries(1, 2));
+    const { navigation } = await openWithout('', clients);
+    expect(alert).toHaveBeenCalledWith(
+      'Uyarı',
+      'Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!',
+      [
+        expect.objectContaining({ text: 'İPTAL', style: 'cancel' }),
+        expect.objectContaining({ text: 'GİRİŞ YAP' }),
+      ],
+      { cancelable: false },
+    );
+    expect(clients.AuthService.getProfileList).not.toHaveBeenCalled();
+    await pressAlertButton('GİRİŞ YAP');
+    expect(currentRoute(navigation)).toEqual({
+      name: 'Profilim',
+      params: { pending: { Screen: 'TicketPage', payload: { tip: 'onceki' } } },
+    });
+  });
+
+  it('leaves the screen when the guest cancels', async () => {
+    const { navigation } = await openWithout('', clientsWith(entries(1, 2)));
+    await pressAlertButton('İPTAL');
+    expect(currentRoute(navigation).name).toBe('Main');
+  });
+});

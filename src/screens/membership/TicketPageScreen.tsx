@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import { palette } from '../../components/palette';
 import StatusBanner from '../../components/StatusBanner';
@@ -13,6 +14,8 @@ import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
+import { readStoredToken } from './memberSession';
+import { EXPIRED_TOKEN, isSignedIn } from './memberToken';
 import type { ProfileListAnswer, TicketEntry } from './memberTypes';
 import {
   appendPage,
@@ -38,13 +41,16 @@ if (IS_ANDROID && !(globalThis as { nativeFabricUIManager?: unknown }).nativeFab
 
 type Props = RootScreenProps<'TicketPage'>;
 
+// A lapsed login ("0") still loads the list: its answer sends the member back to sign in.
+const hasLogin = (token: unknown) => isSignedIn(token) || token === EXPIRED_TOKEN;
+
 export default function TicketPageScreen({ navigation, route }: Props) {
   const tip = route.params?.tip ?? 'aktif';
   const group = groupInfo(tip);
   const CSTRINGS = useAppSelector((state) => state.CSTRINGS);
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const store = useStore<RootState>();
-  const { getProfileList, navHelper } = useActionCreators();
+  const { getProfileList, navHelper, setToken } = useActionCreators();
 
   const [list, setList] = useState<TicketEntry[] | null>(null);
   const [loading, setLoading] = useState(false);
@@ -123,9 +129,22 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     const release = subscribeAppEvent('refreshing', (value) => {
       if (value === true) reload();
     });
-    // The first show loads the first page.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload();
+    // The first show loads the first page. Opened from an address, the screen may come up
+    // before Main has restored the stored token, or for a guest, who is asked to sign in.
+    if (hasLogin(store.getState().token)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      reload();
+    } else {
+      readStoredToken().then((stored) => {
+        if (!open.current) return;
+        if (stored !== null && hasLogin(stored)) {
+          setToken(stored);
+          reload();
+        } else {
+          askToSignIn();
+        }
+      });
+    }
     return () => {
       open.current = false;
       release();
@@ -134,6 +153,20 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     // Subscribed once for the screen's life; reload reads everything through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const askToSignIn = () =>
+    showLoginRequiredAlert(
+      () =>
+        navHelper(
+          navStep('tickets.open.login', () =>
+            navigation.navigate('Profilim', {
+              pending: { Screen: 'TicketPage', payload: { tip } },
+            }),
+          ),
+        ),
+      // Nothing here is a guest's: cancelling leaves the screen.
+      () => navHelper(navStep('tickets.open.cancel', () => navigation.goBack())),
+    );
 
   const toggle = (entry: TicketEntry, index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(200, 'linear', 'opacity'));

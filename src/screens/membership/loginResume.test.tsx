@@ -45,8 +45,10 @@ async function logIn() {
   await act(async () => fireEvent.press(screen.getByTestId('login-button')));
 }
 
-// The whole stack with its animations runs here: give a busy machine time.
+// The whole stack with its animations runs here: give a busy machine time, and the test
+// more than its waits together, or Jest's own 5 s ends it first.
 const SETTLED = { timeout: 5000 };
+jest.setTimeout(30_000);
 
 const stackRoutes = (state: NavigationState | undefined) =>
   state?.routes.map((route) => route.name);

@@ -19,6 +19,16 @@ export function storeMemberRecord(record: MemberRecord | null): Promise<void> {
   return plainStore.set(MEMBER_RECORD_KEY, record ? JSON.stringify(record) : '');
 }
 
+// The token an earlier login left in the protected store, or null (none, or unreadable).
+export async function readStoredToken(): Promise<string | null> {
+  try {
+    const token = await protectedStore.get(TOKEN_KEY);
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function readMemberRecord(): Promise<MemberRecord | null> {
   try {
     return parseMemberRecord(await plainStore.get(MEMBER_RECORD_KEY));

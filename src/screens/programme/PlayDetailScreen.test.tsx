@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ActionTypes } from '../../store/actionTypes';
+import { addressFromState } from '../../app/linking';
 import PlayDetailScreen from './PlayDetailScreen';
 import { deferred, detailData, fakeClients, renderScreen } from './programmeTestKit';
 
@@ -254,7 +255,7 @@ describe('play detail', () => {
         }),
       },
     });
-    openDetail({ activity: CARD, Id: 501 }, clients);
+    const { navigation } = openDetail({ activity: CARD, Id: 501 }, clients);
     await flush(200);
     clients.ActivityService.getActivityVariantDetail.mockImplementation(
       answer({ ActivityVariantId: 502, CultureCenterTitle: 'Küçük Sahne', OtherVariantList: [] }),
@@ -264,6 +265,8 @@ describe('play detail', () => {
     expect(clients.ActivityService.getActivityVariantDetail).toHaveBeenLastCalledWith({ Id: 502 });
     expect(screen.queryByText('Gösterildiği Diğer Sahneler')).toBeNull();
     expect(screen.getByText('Küçük Sahne')).toBeTruthy();
+    // The address follows: a reload shows the performance now on view.
+    expect(addressFromState(navigation.current!.getRootState()!)).toBe('/gosterim/502');
   });
 
   it('builds the trailer page with the address escaped and no script', async () => {

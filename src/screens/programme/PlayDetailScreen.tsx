@@ -27,6 +27,7 @@ import {
   type ShownRecord,
 } from './playDetailRules';
 import PosterRow from './PosterRow';
+import { isPlayRequest } from './programmeRoutes';
 import TicketArea from './TicketArea';
 import { useScreenTimers } from './useScreenTimers';
 
@@ -38,8 +39,7 @@ export default function PlayDetailScreen({
   route,
 }: RootScreenProps<'ActivityVariantDetail'>) {
   const { Id, activity, shareLink, Title } = route.params;
-  // Reopened after a login with a play record shown before: its Id is a play's, not a performance's.
-  const pureactivity = route.params.pureactivity ?? activity?.seans === false;
+  const pureactivity = isPlayRequest(route.params);
   const actions = useActionCreators();
   const store = useStore<RootState>();
   const detailError = useAppSelector((state) => state.activityVariantDetailError);
@@ -63,7 +63,8 @@ export default function PlayDetailScreen({
         if (!isMounted()) return;
         const loaded = store.getState().activityVariantDetail;
         if (isLoadedRecord(loaded)) {
-          navigation.setParams(shareParamsOf(loaded));
+          // The address follows the record on show, also after another performance was tapped.
+          navigation.setParams({ ...shareParamsOf(loaded), Id: id, pureactivity: pure });
           setShown(loaded);
         }
         setLoading(false);

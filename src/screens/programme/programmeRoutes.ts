@@ -32,3 +32,9 @@ export interface PhotoViewerParams {
   // Passed by the stage detail; not shown.
   title?: string | null;
 }
+
+// Whether the detail's Id is a play's: said outright, or a play record handed back after a login.
+export function isPlayRequest(params: object | null | undefined): boolean {
+  const { pureactivity, activity } = (params ?? {}) as Partial<ActivityVariantDetailParams>;
+  return pureactivity ?? activity?.seans === false;
+}

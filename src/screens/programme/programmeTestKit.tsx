@@ -1,9 +1,13 @@
 // Shared fixtures for the programme screens' tests: fake service clients, answers and a
 // navigation stack around the screen under test.
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -146,9 +150,10 @@ export function renderScreen(
   const clients = options.clients ?? fakeClients();
   const store = options.store ?? createAppStore(clients as unknown as ServiceClients);
   const Stack = createStackNavigator();
+  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen
             name={name}
@@ -166,5 +171,5 @@ export function renderScreen(
       </NavigationContainer>
     </Provider>,
   );
-  return { ...utils, store, clients };
+  return { ...utils, store, clients, navigation };
 }

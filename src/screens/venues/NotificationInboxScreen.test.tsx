@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import NotificationInboxScreen from './NotificationInboxScreen';
-import { deferred, renderScreen, settle } from './venuesTestKit';
+import { currentRoute, deferred, renderScreen, settle } from './venuesTestKit';
 
 const SENT = Date.UTC(2024, 2, 10, 12);
 
@@ -69,6 +69,39 @@ describe('NotificationInboxScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Not')));
     expect(screen.getByText('Perde 20.00’de açılır')).toBeTruthy();
     expect(screen.queryByTestId('inbox-page')).toBeNull();
+  });
+
+  it.each([
+    ['the app scheme', 'varnelo://gosterim/42', 'ActivityVariantDetail', { Id: 42 }],
+    ['the organisation host', 'http://127.0.0.1:8080/sahne/3', 'CultureCenterDetail', { Id: 3 }],
+  ])(
+    'opens the screen of a link with %s instead of the dialog',
+    async (_case, link, name, params) => {
+      const item = {
+        title: 'Uygulama',
+        body: 'b',
+        sendDate: SENT,
+        deepLink: link,
+        status: 'unread',
+      };
+      inboxAnswers(() => ok([item]));
+      const { navigation } = renderScreen('Notification', NotificationInboxScreen, {});
+      await settle();
+      await act(async () => fireEvent.press(screen.getByLabelText('Uygulama')));
+      expect(currentRoute(navigation)).toEqual({ name, params });
+      expect(screen.queryByTestId('inbox-page')).toBeNull();
+    },
+  );
+
+  it('keeps a site page that is no app screen in the dialog', async () => {
+    const news = 'http://127.0.0.1:8080/News/Detail/yeni-sezon?device=mobile';
+    const item = { title: 'Haber', body: 'b', sendDate: SENT, deepLink: news, status: 'unread' };
+    inboxAnswers(() => ok([item]));
+    const { navigation } = renderScreen('Notification', NotificationInboxScreen, {});
+    await settle();
+    await act(async () => fireEvent.press(screen.getByLabelText('Haber')));
+    expect(currentRoute(navigation).name).toBe('Notification');
+    expect(screen.getByTestId('inbox-page').props.source).toEqual({ uri: news });
   });
 
   it('alerts "Bir hata meydana geldi" on a failure and shows the empty inbox', async () => {

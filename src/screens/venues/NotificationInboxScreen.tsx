@@ -1,17 +1,21 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { actionForAddress, appAddressOf } from '../../app/linking';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import { showAlert } from '../../platform/alerts';
 import { fetchInbox, type InboxItem } from '../../platform/pushNotifications';
+import { navStep } from '../../store/appActions';
+import { useActionCreators } from '../../store/hooks';
 import InboxDialog from './InboxDialog';
 import InboxRow, { InboxSeparator } from './InboxRow';
 import { INBOX_QUERY } from './inboxItems';
 
 export default function NotificationInboxScreen({ navigation }: RootScreenProps<'Notification'>) {
+  const { navHelper } = useActionCreators();
   const [inbox, setInbox] = useState<InboxItem[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [active, setActive] = useState<InboxItem | null>(null);
@@ -35,6 +39,13 @@ export default function NotificationInboxScreen({ navigation }: RootScreenProps<
   }, []);
 
   const openItem = (item: InboxItem) => {
+    // A link to one of the app's own screens opens that screen, not its web page.
+    const address = appAddressOf(item.deepLink);
+    const action = address === null ? null : actionForAddress(address);
+    if (action) {
+      navHelper(navStep('inbox.appAddress', () => navigation.dispatch(action)));
+      return;
+    }
     setActive(item);
     setDialogOpen(true);
   };
