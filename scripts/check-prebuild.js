@@ -176,6 +176,13 @@ function androidChecks(dir, template) {
         `<action android:name="${action}"/>\\s*(<category[^>]*>\\s*)?<data android:scheme="${scheme}"/>`,
       ).test(queries),
     ]),
+    ['the varnelo:// scheme opens the app', /<data android:scheme="varnelo"\/>/.test(manifest)],
+    [
+      'verified app links for the organisation host',
+      /<intent-filter android:autoVerify="true"[^>]*>[\s\S]*?android:pathPrefix="\/gosterim\/"[\s\S]*?<\/intent-filter>/.test(
+        manifest,
+      ),
+    ],
     ['INTERNET granted', granted.includes('android.permission.INTERNET')],
     ...TEMPLATE_PERMISSIONS.map((p) => [`${p} not granted`, !granted.includes(p)]),
     ...granted.map((p) => [`${p} is one the app uses`, ALLOWED_PERMISSIONS.includes(p)]),
@@ -221,6 +228,7 @@ function iosChecks(dir) {
   const pbx = read(ios, `${COMPONENT}.xcodeproj/project.pbxproj`);
   const plist = read(ios, `${COMPONENT}/Info.plist`);
   const storyboard = read(ios, `${COMPONENT}/SplashScreen.storyboard`);
+  const entitlements = read(ios, `${COMPONENT}/${COMPONENT}.entitlements`);
   const strings = plistStrings(plist);
   const usage = Object.entries(strings).filter(([key]) => /UsageDescription$/.test(key));
   const icon = findFile(
