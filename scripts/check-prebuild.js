@@ -246,6 +246,14 @@ function iosChecks(dir) {
     ['AppDelegate starts "varnelo"', delegate.includes(`withModuleName: "${COMPONENT}"`)],
     ['bundle identifier', pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${APP_ID}";`)],
     [
+      'the varnelo:// scheme opens the app',
+      /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>varnelo<\/string>/.test(plist),
+    ],
+    [
+      'associated domains for the organisation host',
+      /<string>applinks:[^<]+<\/string>/.test(entitlements),
+    ],
+    [
       'UIBackgroundModes audio',
       /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>audio<\/string>/.test(plist),
     ],
