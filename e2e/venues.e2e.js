@@ -162,8 +162,8 @@ scenario(
 
 scenario(
   'the inbox lists every received notification and opens a link and a note',
-  async ({ page, baseUrl }) => {
-    const items = await (await page.request.get(`${baseUrl}/push/inbox`)).json();
+  async ({ page, baseUrl, orgUrl }) => {
+    const items = await (await page.request.get(`${orgUrl}/push/inbox`)).json();
     const link = items.find((item) => item.deepLink);
     const note = items.find((item) => !item.deepLink && !item.mediaAttachmentURL);
     assert.ok(link && note, 'the stand-in inbox needs a link and a note');
