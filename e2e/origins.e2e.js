@@ -121,3 +121,33 @@ scenario(
     expectPolicyViolations: [/^script-src-elem blocked inline/],
   },
 );
+
+scenario(
+  'a play’s trailer page shows the organisation’s video within the app’s policy',
+  async ({ page, baseUrl, orgUrl, service }) => {
+    const plays = (await service('ActivityList')).DataList;
+    let play = null;
+    for (const candidate of plays) {
+      const detail = (await service('ActivityDetail', { Id: candidate.ActivityId })).Data;
+      if (detail.FragmentUrl) {
+        play = detail;
+        break;
+      }
+    }
+    assert.ok(play, 'the stand-in has a play with a trailer');
+    await page.goto(baseUrl);
+    await visible(page.getByRole('button', { name: 'Ara' })).click(WAIT);
+    const field = page.getByLabel('Arama');
+    await field.waitFor({ state: 'visible' });
+    await field.pressSequentially(play.Title, { delay: 20 });
+    await visible(page.getByRole('button', { name: play.Title, exact: true })).click(WAIT);
+    await visible(page.getByText('Fragman', { exact: true })).waitFor(WAIT);
+    const trailer = page.frameLocator('[data-testid="trailer-page"] iframe');
+    const source = trailer.locator('video source');
+    await source.waitFor({ state: 'attached', timeout: 10_000 });
+    assert.equal(await source.getAttribute('src'), play.FragmentUrl);
+    assert.ok(play.FragmentUrl.startsWith(`${orgUrl}/`));
+    // Give the player time to fetch the video and draw its poster.
+    await page.waitForTimeout(1_000);
+  },
+);

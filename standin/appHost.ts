@@ -109,11 +109,11 @@ export function contentSecurityPolicy(
     ['script-src', "'self'", ...scriptHashes].join(' '),
     // react-native-web and expo-font write their style rules into the page at run time.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${org}`,
-    `media-src 'self' blob: ${org}`,
+    // Pictures of the organisation; the trailer page's poster is a data address.
+    `img-src 'self' data: ${org}`,
+    `media-src ${org}`,
     `connect-src 'self' ${connectTo}`,
     `frame-src ${org}`,
-    "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'none'",
     "frame-ancestors 'none'",
