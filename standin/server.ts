@@ -13,9 +13,6 @@ import { World, type StandinSettings } from './world';
 export interface StandinOptions extends Partial<StandinSettings>, ServerTimeouts {
   host?: string;
   port?: number;
-  // The origin the browser build is served from (see appHost.ts): the one origin whose pages
-  // may call the service and frame the organisation's pages, unless allowedOrigins says more.
-  appOrigin?: string;
   log?: (line: string) => void;
   now?: () => number;
 }
@@ -28,6 +25,8 @@ export interface Standin {
 }
 
 export const DEFAULT_AUTHORIZATION = 'Basic c3RhbmRpbjpzdGFuZGlu';
+// Where the browser build is served from (appHost.ts), unless allowedOrigins says otherwise: the
+// one origin whose pages may call the service and frame the organisation's pages.
 export const DEFAULT_APP_ORIGIN = 'http://localhost:8081';
 const BODY_LIMIT = 64 * 1024;
 const SERVICE_PREFIX = '/api/MobileApiCaller/';
@@ -406,7 +405,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       world = new World(
         {
           origin,
-          allowedOrigins: options.allowedOrigins ?? [options.appOrigin ?? DEFAULT_APP_ORIGIN],
+          allowedOrigins: options.allowedOrigins ?? [DEFAULT_APP_ORIGIN],
           authorization: options.authorization ?? DEFAULT_AUTHORIZATION,
           googleApiKey: options.googleApiKey ?? 'standin-maps-key',
           supportEmail: options.supportEmail ?? 'uyelik@durmelis.example',

@@ -12,7 +12,7 @@ export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types
 const SANDBOX_SITE =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
 const SANDBOX_OPAQUE_SCRIPTS =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const SANDBOX_NO_SCRIPT = 'allow-popups allow-popups-to-escape-sandbox';
 
 function ownOrigin(): string | null {
