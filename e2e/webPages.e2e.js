@@ -32,10 +32,19 @@ scenario(
   'the basket page buys tickets and posts Success and a renewed token to the app',
   async ({ page, baseUrl, orgUrl, service }) => {
     const login = await service('Login', { username: '05321234567', password: 'Perde.2024' });
-    const day = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
-      .DataList[5];
-    const performance =
-      day.ActivityInfoList.find((a) => a.FullnessCount > 2) ?? day.ActivityInfoList[0];
+    // Any performance on sale with two seats left will do.
+    const days = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
+      .DataList;
+    let performance = null;
+    for (const entry of days.flatMap((day) => day.ActivityInfoList)) {
+      if (entry.FullnessCount < 2) continue;
+      const detail = (await service('ActivityVariantDetail', { Id: entry.ActivityVariantId })).Data;
+      if (detail.IsOnSale) {
+        performance = entry;
+        break;
+      }
+    }
+    assert.ok(performance, 'the stand-in has a performance on sale');
     const address = `${orgUrl}/Basket/MobileBasketLanding?id=${performance.ActivityVariantId}&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
     const frame = await framed(page, baseUrl, address);
     await frame.getByLabel('Bilet sayısı').selectOption('2');
