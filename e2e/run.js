@@ -11,6 +11,7 @@ const root = path.resolve(__dirname, '..');
 const { ensureWebBuild } = require('../scripts/webBuild');
 const { startStandinProcess } = require('../scripts/startStandin');
 const { scenarios } = require('./harness');
+const { watchContentSecurity, watchRequests } = require('./watch');
 
 const LAUNCH_ARGS = [
   '--headless',
@@ -126,7 +127,10 @@ function loadScenarioFiles() {
   return files;
 }
 
-async function runScenario(browser, baseUrl, item) {
+// `origins.app` serves the browser build, `origins.org` is the organisation (service, pages).
+async function runScenario(browser, origins, item) {
+  const baseUrl = origins.app;
+  const orgUrl = origins.org;
   const host = new URL(baseUrl).host;
   const problems = [];
   const context = await browser.newContext({
@@ -134,32 +138,28 @@ async function runScenario(browser, baseUrl, item) {
     timezoneId: 'Europe/Istanbul',
     viewport: { width: 412, height: 860 },
   });
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
-    if (url.hostname !== '127.0.0.1') {
-      problems.push(`request outside 127.0.0.1: ${url.origin}${url.pathname}`);
-      return route.abort('blockedbyclient');
-    }
-    return route.continue();
-  });
+  const policyChecked = await watchContentSecurity(
+    context,
+    problems,
+    item.options.expectPolicyViolations,
+  );
   const page = await context.newPage();
+  const allowOrigin = await watchRequests(
+    context,
+    page,
+    [baseUrl, orgUrl],
+    problems,
+    item.options.allowFailedRequests,
+  );
   const allowed = item.options.allowConsoleErrors ?? [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    const url = new URL(request.url());
-    const error = request.failure()?.errorText;
-    // Requests the page itself gives up (a superseded load, a timed-out probe) are no fault.
-    if (url.hostname === '127.0.0.1' && error !== 'net::ERR_ABORTED')
-      problems.push(`request failed: ${url.origin}${url.pathname} (${error})`);
-  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   const control = async (route, body = {}) => {
-    const res = await fetch(`${baseUrl}/__standin/${route}`, {
+    const res = await fetch(`${orgUrl}/__standin/${route}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -167,7 +167,7 @@ async function runScenario(browser, baseUrl, item) {
     return res.json();
   };
   const service = async (operation, body = {}, headers = {}) => {
-    const res = await fetch(`${baseUrl}/api/MobileApiCaller//${operation}`, {
+    const res = await fetch(`${orgUrl}/api/MobileApiCaller//${operation}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -183,13 +183,14 @@ async function runScenario(browser, baseUrl, item) {
   let timer;
   try {
     await Promise.race([
-      item.run({ page, context, baseUrl, control, service, host }),
+      item.run({ page, context, baseUrl, orgUrl, control, service, host, allowOrigin }),
       new Promise((_, reject) => {
         timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
       }),
     ]);
     // Let late errors of the last step surface.
     await page.waitForTimeout(300);
+    policyChecked();
   } catch (error) {
     problems.unshift(error.stack ?? String(error));
     const shots = path.join(__dirname, 'artifacts');
@@ -213,20 +214,27 @@ async function main() {
   const executablePath = ensureChromium();
   const files = loadScenarioFiles();
   const port = await freePort();
+  let appPort = await freePort();
+  while (appPort === port) appPort = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   // A folder per run, so that two runs at once do not build over each other.
   const outDir = `dist-e2e-${port}`;
   const webRoot = ensureWebBuild(outDir, origin, { force: true });
-  const { child, url } = await startStandinProcess({ port, webRoot, quiet: true });
+  const { child, url, appUrl } = await startStandinProcess({
+    port,
+    appPort,
+    webRoot,
+    quiet: true,
+  });
   const { chromium } = require('playwright-core');
   const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
   console.log(
-    `\n--- browser scenarios (${scenarios.length} in ${files.length} files) against ${url}`,
+    `\n--- browser scenarios (${scenarios.length} in ${files.length} files): app ${appUrl}, organisation ${url}`,
   );
   try {
     for (const item of scenarios) {
       const started = Date.now();
-      const problems = await runScenario(browser, url, item);
+      const problems = await runScenario(browser, { app: appUrl, org: url }, item);
       const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
       if (problems.length === 0) {
         passed += 1;

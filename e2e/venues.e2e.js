@@ -162,8 +162,8 @@ scenario(
 
 scenario(
   'the inbox lists every received notification and opens a link and a note',
-  async ({ page, baseUrl }) => {
-    const items = await (await page.request.get(`${baseUrl}/push/inbox`)).json();
+  async ({ page, baseUrl, orgUrl }) => {
+    const items = await (await page.request.get(`${orgUrl}/push/inbox`)).json();
     // A web page link; links to the app's own screens open those (e2e/addresses.e2e.js).
     const link = items.find((item) => item.deepLink?.includes('/News/'));
     const note = items.find((item) => !item.deepLink && !item.mediaAttachmentURL);

@@ -2,18 +2,20 @@ const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
 
-// Frames an organisation page in a parent page of the app's own origin and collects what the
-// page posts to it, as the browser build's web view does.
+// Frames an organisation page in the app's own page, beside the app, and collects what the page
+// posts to it, as the browser build's web view does. (A page made up by the test would stand in
+// no address space, and the browser would not let it frame the organisation's.)
 async function framed(page, baseUrl, address) {
-  await page.route(`${baseUrl}/e2e-parent`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><body><script>window.posted = [];
-        addEventListener('message', (e) => posted.push({ origin: e.origin, data: e.data }));</script>
-        <iframe id="page" style="width:400px;height:700px" src="${address}"></iframe></body>`,
-    }),
-  );
-  await page.goto(`${baseUrl}/e2e-parent`);
+  await page.goto(baseUrl);
+  await page.evaluate((src) => {
+    window.posted = [];
+    addEventListener('message', (e) => window.posted.push({ origin: e.origin, data: e.data }));
+    const frame = document.createElement('iframe');
+    frame.id = 'page';
+    frame.style.cssText = 'position:fixed;inset:0;width:400px;height:700px;z-index:9999';
+    frame.src = src;
+    document.body.appendChild(frame);
+  }, address);
   return page.frameLocator('#page');
 }
 
@@ -28,22 +30,22 @@ async function postedUntilRedirect(page, redirect) {
 
 scenario(
   'the basket page buys tickets and posts Success and a renewed token to the app',
-  async ({ page, baseUrl, service }) => {
+  async ({ page, baseUrl, orgUrl, service }) => {
     const login = await service('Login', { username: '05321234567', password: 'Perde.2024' });
-    // A performance on sale with seats for two, whichever day it falls on.
+    // Any performance on sale with two seats left will do.
     const days = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
       .DataList;
     let performance = null;
-    for (const candidate of days.flatMap((d) => d.ActivityInfoList)) {
-      if (candidate.FullnessCount <= 2) continue;
-      const detail = await service('ActivityVariantDetail', { Id: candidate.ActivityVariantId });
-      if (detail.Data?.IsOnSale) {
-        performance = candidate;
+    for (const entry of days.flatMap((day) => day.ActivityInfoList)) {
+      if (entry.FullnessCount < 2) continue;
+      const detail = (await service('ActivityVariantDetail', { Id: entry.ActivityVariantId })).Data;
+      if (detail.IsOnSale) {
+        performance = entry;
         break;
       }
     }
-    assert.ok(performance, 'the stand-in needs a performance on sale with free seats');
-    const address = `${baseUrl}/Basket/MobileBasketLanding?id=${performance.ActivityVariantId}&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
+    assert.ok(performance, 'the stand-in has a performance on sale');
+    const address = `${orgUrl}/Basket/MobileBasketLanding?id=${performance.ActivityVariantId}&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
     const frame = await framed(page, baseUrl, address);
     await frame.getByLabel('Bilet sayısı').selectOption('2');
     await frame.getByRole('button', { name: 'Satın Al' }).click();
@@ -51,7 +53,7 @@ scenario(
     await frame.getByRole('button', { name: 'Biletlerime Dön' }).click();
     const posted = await postedUntilRedirect(page, 'Tickets');
     const messages = posted.map((p) => JSON.parse(p.data));
-    assert.ok(posted.every((p) => p.origin === baseUrl));
+    assert.ok(posted.every((p) => p.origin === orgUrl));
     assert.ok(
       messages.some(
         (m) => m.Success === true && typeof m.Token === 'string' && m.Token !== login.Token,
@@ -63,11 +65,11 @@ scenario(
 
 scenario(
   'a member page opened with an unknown token posts the token "0"',
-  async ({ page, baseUrl }) => {
+  async ({ page, baseUrl, orgUrl }) => {
     const frame = await framed(
       page,
       baseUrl,
-      `${baseUrl}/Profile/ChangeProfileLanding?changeType=password&device=mobile&token=bilinmeyen&date=1`,
+      `${orgUrl}/Profile/ChangeProfileLanding?changeType=password&device=mobile&token=bilinmeyen&date=1`,
     );
     await frame.getByText('Oturumunuzun süresi doldu.', { exact: false }).waitFor();
     await page.waitForFunction(() => window.posted.length > 0);
@@ -78,12 +80,12 @@ scenario(
 
 scenario(
   'the personal data page reports the changed name with Redirect "Profile"',
-  async ({ page, baseUrl, service }) => {
+  async ({ page, baseUrl, orgUrl, service }) => {
     const login = await service('Login', {
       username: 'ayse.yilmaz@ornek.example',
       password: 'Perde.2024',
     });
-    const address = `${baseUrl}/Profile/ChangeProfileLanding?changeType=personal&name=${encodeURIComponent('Ayşe Nur')}&surname=${encodeURIComponent('Yılmaz')}&device=mobile&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
+    const address = `${orgUrl}/Profile/ChangeProfileLanding?changeType=personal&name=${encodeURIComponent('Ayşe Nur')}&surname=${encodeURIComponent('Yılmaz')}&device=mobile&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
     const frame = await framed(page, baseUrl, address);
     assert.equal(await frame.getByLabel('Ad', { exact: true }).inputValue(), 'Ayşe Nur');
     await frame.getByLabel('Soyad').fill('Çelik');

@@ -1,7 +1,5 @@
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import path from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
 
 import { FaultTable, withoutList, withoutTopList } from './faults';
@@ -9,13 +7,12 @@ import { pictureFor, qrPicture } from './images';
 import { CONTENT_OPERATIONS, OPERATIONS, type Answer } from './operations';
 import { appleLookup, distanceMatrix, nearbySearch, playDetailsPage, pushInbox } from './outside';
 import { renderPage } from './pages';
+import { timeoutOptions, type ServerTimeouts } from './timeouts';
 import { World, type StandinSettings } from './world';
 
-export interface StandinOptions extends Partial<StandinSettings> {
+export interface StandinOptions extends Partial<StandinSettings>, ServerTimeouts {
   host?: string;
   port?: number;
-  // Folder of the exported browser build, served under the same origin.
-  webRoot?: string | null;
   log?: (line: string) => void;
   now?: () => number;
 }
@@ -28,23 +25,11 @@ export interface Standin {
 }
 
 export const DEFAULT_AUTHORIZATION = 'Basic c3RhbmRpbjpzdGFuZGlu';
+// Where the browser build is served from (appHost.ts), unless allowedOrigins says otherwise: the
+// one origin whose pages may call the service and frame the organisation's pages.
+export const DEFAULT_APP_ORIGIN = 'http://localhost:8081';
 const BODY_LIMIT = 64 * 1024;
 const SERVICE_PREFIX = '/api/MobileApiCaller/';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json; charset=utf-8',
-};
 
 class HttpError extends Error {
   constructor(
@@ -117,7 +102,6 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const sockets = new Set<Socket>();
   const faults = new FaultTable();
   let world: World;
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
 
   function send(
     res: http.ServerResponse,
@@ -282,28 +266,6 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     throw new HttpError(404, 'Bilinmeyen kontrol.');
   }
 
-  function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): boolean {
-    if (!webRoot || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(url.pathname);
-    } catch {
-      return false;
-    }
-    const file = path.resolve(webRoot, `.${pathname}`);
-    const inside = file === webRoot || file.startsWith(webRoot + path.sep);
-    let target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
-    // Routes of the single-page app fall back to its page; missing files stay missing.
-    if (!target && path.extname(pathname) === '') target = path.join(webRoot, 'index.html');
-    if (!target || !fs.existsSync(target)) return false;
-    const type = TYPES[path.extname(target)] ?? 'application/octet-stream';
-    const cache = target.includes(`${path.sep}_expo${path.sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    send(res, 200, type, fs.readFileSync(target), { 'Cache-Control': cache });
-    return true;
-  }
-
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://standin.invalid');
     cors(req, res);
@@ -361,12 +323,12 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       req.method === 'POST' ? new URLSearchParams((await readBody(req)).toString('utf8')) : null;
     const rendered = renderPage(world, url, form);
     if (rendered) {
-      const ancestors = ["'self'", ...world.settings.allowedOrigins].join(' ');
+      // Framed by the app only; the app itself lives on another origin.
+      const ancestors = world.settings.allowedOrigins.join(' ') || "'none'";
       return send(res, rendered.status, 'text/html; charset=utf-8', rendered.html, {
         'Content-Security-Policy': `frame-ancestors ${ancestors}`,
       });
     }
-    if (serveStatic(req, res, url)) return;
     throw new HttpError(404, 'Sayfa bulunamadı.');
   }
 
@@ -403,7 +365,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     throw new HttpError(404, 'Dosya bulunamadı.');
   }
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(timeoutOptions(options), (req, res) => {
     const started = Date.now();
     res.on('finish', () => {
       // The address without its query: queries carry member tokens.
@@ -433,7 +395,6 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  server.requestTimeout = 0;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -444,7 +405,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       world = new World(
         {
           origin,
-          allowedOrigins: options.allowedOrigins ?? [origin],
+          allowedOrigins: options.allowedOrigins ?? [DEFAULT_APP_ORIGIN],
           authorization: options.authorization ?? DEFAULT_AUTHORIZATION,
           googleApiKey: options.googleApiKey ?? 'standin-maps-key',
           supportEmail: options.supportEmail ?? 'uyelik@durmelis.example',

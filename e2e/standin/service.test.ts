@@ -3,7 +3,7 @@ import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { createSeason } from '../../standin/season';
-import type { Standin } from '../../standin/server';
+import { DEFAULT_APP_ORIGIN, type Standin } from '../../standin/server';
 import { call, control, freshStandin } from './client';
 
 let standin: Standin;
@@ -47,17 +47,25 @@ describe('request checks', () => {
     assert.equal(reply.json.Success, false);
   });
 
-  it('allows cross-origin calls only from the app’s own origin', async () => {
-    const own = await fetch(`${standin.url}/api/MobileApiCaller//ActivityList`, {
-      method: 'OPTIONS',
-      headers: { Origin: standin.url },
-    });
-    assert.equal(own.headers.get('access-control-allow-origin'), standin.url);
-    const other = await fetch(`${standin.url}/api/MobileApiCaller//ActivityList`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://evil.example' },
-    });
-    assert.equal(other.headers.get('access-control-allow-origin'), null);
+  it('allows cross-origin calls only from the app’s origin, not even its own', async () => {
+    const allowed = async (origin: string) =>
+      (
+        await fetch(`${standin.url}/api/MobileApiCaller//ActivityList`, {
+          method: 'OPTIONS',
+          headers: { Origin: origin },
+        })
+      ).headers.get('access-control-allow-origin');
+    assert.equal(await allowed(DEFAULT_APP_ORIGIN), DEFAULT_APP_ORIGIN);
+    for (const origin of [standin.url, 'http://evil.example', `${DEFAULT_APP_ORIGIN}.evil.example`])
+      assert.equal(await allowed(origin), null, origin);
+  });
+
+  it('lets only the app’s origin frame the organisation’s pages', async () => {
+    const res = await fetch(`${standin.url}/Login/Register?device=mobile&date=1`);
+    assert.equal(
+      res.headers.get('content-security-policy'),
+      `frame-ancestors ${DEFAULT_APP_ORIGIN}`,
+    );
   });
 
   it('refuses fault control asked for by a page of another origin', async () => {

@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import { BASE_URL } from '../services/config';
 import { WebView } from './WebView.native';
@@ -18,7 +20,7 @@ describe('WebView on phones', () => {
         setSupportMultipleWindows: true,
         webviewDebuggingEnabled: __DEV__,
         javaScriptEnabled: true,
-        originWhitelist: ['https://*', 'http://*'],
+        originWhitelist: ['*'],
       }),
     );
   });
@@ -35,6 +37,48 @@ describe('WebView on phones', () => {
     pageProps().onMessage({ nativeEvent: { data: '{"Success":true}', url } });
     expect(onMessage).toHaveBeenCalledTimes(delivered);
     if (delivered) expect(onMessage).toHaveBeenCalledWith('{"Success":true}');
+  });
+
+  describe('moving on from the page', () => {
+    const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+    let openUrl: jest.SpyInstance;
+    beforeEach(() => {
+      openBrowser.mockClear();
+      openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    });
+    afterEach(() => openUrl.mockRestore());
+
+    it.each([
+      ['a page of the site', `${BASE_URL}/Basket/Done`, true, null],
+      ['another https site', 'https://www.example.com/x', false, 'https://www.example.com/x'],
+      ['its site as user info', `${BASE_URL}@evil.example/x`, false, `${BASE_URL}@evil.example/x`],
+      ['an Android intent', 'intent://x#Intent;package=evil;end', false, null],
+      ['a phone number', 'tel:+902325550101', false, null],
+    ])('%s', (_case, url, loads, browserGets) => {
+      render(<WebView testID="page" source={{ uri: `${BASE_URL}/Login/Register` }} />);
+      expect(pageProps().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+      if (browserGets) expect(openBrowser).toHaveBeenCalledWith(browserGets);
+      else expect(openBrowser).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+    });
+
+    it('stays on the site of an inbox page that is not the organisation’s', () => {
+      render(<WebView testID="page" source={{ uri: 'https://duyuru.example/a' }} />);
+      expect(pageProps().onShouldStartLoadWithRequest({ url: 'https://duyuru.example/b' })).toBe(
+        true,
+      );
+      expect(pageProps().onShouldStartLoadWithRequest({ url: `${BASE_URL}/x` })).toBe(false);
+    });
+
+    it.each([
+      ['a page', 'https://www.example.com/x', 1],
+      ['a script', 'javascript:alert(1)', 0],
+    ])('opens a window for %s in the system browser only', (_case, targetUrl, opened) => {
+      render(<WebView testID="page" source={{ uri: BASE_URL }} />);
+      pageProps().onOpenWindow({ nativeEvent: { targetUrl } });
+      expect(openBrowser).toHaveBeenCalledTimes(opened);
+      expect(openUrl).not.toHaveBeenCalled();
+    });
   });
 
   it('runs no script and takes no messages when scripts are off', () => {

@@ -1,15 +1,21 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
+import { openSystemBrowser } from './links';
 import { isTrustedOrigin, originOf } from './pageOrigin';
+import { navigationDecision, windowDecision } from './webNavigation';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types';
 
-// Addresses outside these schemes (tel:, mailto:, intent: …) are not loaded in the view; the
-// library hands them to the system instead.
-const NAVIGABLE = ['https://*', 'http://*'];
+// Every address reaches our own decision: the library would otherwise hand addresses outside
+// its list to the system unasked.
+const EVERY_ADDRESS = ['*'];
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID },
@@ -20,6 +26,18 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     goBack: () => view.current?.goBack(),
     reload: () => view.current?.reload(),
   }));
+
+  // The view stays on the site it was opened on (the organisation's, for its pages).
+  const site = 'uri' in source ? originOf(source.uri) : null;
+  const shouldStartLoad = (request: ShouldStartLoadRequest) => {
+    const decision = navigationDecision(request.url, site, request.isTopFrame ?? true);
+    if (decision === 'openInBrowser') void openSystemBrowser(request.url);
+    return decision === 'load';
+  };
+  const openWindow = (event: WebViewOpenWindowEvent) => {
+    const { targetUrl } = event.nativeEvent;
+    if (windowDecision(targetUrl) === 'openInBrowser') void openSystemBrowser(targetUrl);
+  };
 
   const deliver = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
@@ -36,7 +54,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       testID={testID}
       source={source}
       style={[styles.page, style]}
-      originWhitelist={NAVIGABLE}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      onOpenWindow={openWindow}
       javaScriptEnabled={javaScriptEnabled}
       onMessage={javaScriptEnabled && onMessage ? deliver : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}

@@ -5,7 +5,7 @@ import { BASE_URL } from '../services/config';
 import type { WebViewHandle } from './WebView.types';
 
 // The bare file is the browser's; a plain import would pick the phones' file here.
-const { WebView } = jest.requireActual<typeof import('./WebView')>('./WebView.tsx');
+const { WebView, frameSandbox } = jest.requireActual<typeof import('./WebView')>('./WebView.tsx');
 
 type MessageListener = (event: Partial<MessageEvent>) => void;
 
@@ -88,6 +88,18 @@ describe('WebView in the browser', () => {
     expect(trailer.props.src).toBeUndefined();
     expect(trailer.props.sandbox).not.toContain('allow-scripts');
     expect(trailer.props.sandbox).not.toContain('allow-same-origin');
+  });
+
+  const APP = 'http://localhost:8081';
+  it.each([
+    ['a page of the site', { uri: `${BASE_URL}/Login/Register` }, true, true, true],
+    ['a page that would share the app origin', { uri: `${APP}/Login/Register` }, true, true, false],
+    ['an HTML text with scripts', { html: '<p>x</p>' }, true, true, false],
+    ['a page without scripts', { uri: `${BASE_URL}/x` }, false, false, false],
+  ])('frames %s with the right sandbox', (_case, source, scripts, ownScripts, ownOrigin) => {
+    const sandbox = frameSandbox(source, scripts, APP).split(' ');
+    expect(sandbox.includes('allow-scripts')).toBe(ownScripts);
+    expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
   });
 
   it('takes no messages from a page without scripts', () => {

@@ -1,18 +1,35 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTrustedOrigin } from './pageOrigin';
+import { isTrustedOrigin, originOf } from './pageOrigin';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types';
 
-// Pages of the site run their scripts in their own origin. An HTML text never gets
-// allow-same-origin: it would share the app's origin and could reach into the app.
+// Pages of the site keep their own origin, so that their messages can be told apart by it; that
+// origin is not the app's, so their scripts cannot reach into the app. A page (or an HTML text)
+// that would share the app's origin gets an opaque one instead.
 const SANDBOX_SITE =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
-const SANDBOX_HTML_SCRIPTS =
+const SANDBOX_OPAQUE_SCRIPTS =
   'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const SANDBOX_NO_SCRIPT = 'allow-popups allow-popups-to-escape-sandbox';
+
+function ownOrigin(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return originOf(window.location.href);
+}
+
+export function frameSandbox(
+  source: WebViewProps['source'],
+  javaScriptEnabled: boolean,
+  appOrigin = ownOrigin(),
+): string {
+  if (!javaScriptEnabled) return SANDBOX_NO_SCRIPT;
+  if ('html' in source) return SANDBOX_OPAQUE_SCRIPTS;
+  const origin = originOf(source.uri);
+  return origin !== null && origin === appOrigin ? SANDBOX_OPAQUE_SCRIPTS : SANDBOX_SITE;
+}
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID },
@@ -52,11 +69,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [javaScriptEnabled]);
 
   const isHtml = 'html' in source;
-  const sandbox = !javaScriptEnabled
-    ? SANDBOX_NO_SCRIPT
-    : isHtml
-      ? SANDBOX_HTML_SCRIPTS
-      : SANDBOX_SITE;
+  const sandbox = frameSandbox(source, javaScriptEnabled);
   return (
     <View style={[styles.page, style]} testID={testID}>
       <iframe

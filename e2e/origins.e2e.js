@@ -1,0 +1,153 @@
+const assert = require('node:assert/strict');
+const http = require('node:http');
+
+const { scenario } = require('./harness');
+
+// The app and the organisation live on two origins: what one may do to the other.
+const AYSE = { user: '05321234567', password: 'Perde.2024', name: 'Ayşe Yılmaz' };
+const WAIT = { timeout: 30_000 };
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+
+async function signedIn(page, baseUrl) {
+  await page.goto(baseUrl);
+  await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
+  await visible(page.getByTestId('login-user')).fill(AYSE.user);
+  await visible(page.getByTestId('login-password')).fill(AYSE.password);
+  await visible(page.getByTestId('login-button')).click();
+  await visible(page.getByTestId('member-card')).getByText(AYSE.name).waitFor(WAIT);
+}
+
+// A site of a third origin on this machine, serving one page that frames the given address.
+async function thirdSite(framedAddress) {
+  const server = http.createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(
+      `<!doctype html><title>Kazandınız</title><button>Ödülü al</button>
+       <iframe id="app" style="width:400px;height:700px" src="${framedAddress}"></iframe>`,
+    );
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+scenario(
+  'a script on an organisation page reaches neither the app’s token nor its storage',
+  async ({ page, baseUrl, orgUrl }) => {
+    await signedIn(page, baseUrl);
+    const token = await page.evaluate(() => sessionStorage.getItem('@MyStore:token'));
+    assert.ok(token && token !== '0', 'the member is signed in');
+    await visible(page.getByText('Bilgi güncelle')).click();
+    await page.getByTestId('web-page-cover').waitFor({ state: 'detached', timeout: 30_000 });
+    const site = page.frames().find((frame) => frame.url().startsWith(`${orgUrl}/Profile/`));
+    assert.ok(site, 'the personal data page is framed');
+    // What any script of the page (an article's body, say) could try.
+    const found = await site.evaluate(() => {
+      const attempt = (read) => {
+        try {
+          return JSON.stringify(read());
+        } catch (error) {
+          return error.name;
+        }
+      };
+      return {
+        origin: location.origin,
+        parentSession: attempt(() => Object.keys(parent.sessionStorage)),
+        parentLocal: attempt(() => Object.keys(parent.localStorage)),
+        parentDocument: attempt(() => parent.document.title),
+        topSession: attempt(() => top.sessionStorage.getItem('@MyStore:token')),
+        ownStorage: attempt(() => ({ ...sessionStorage, ...localStorage })),
+        cookies: document.cookie,
+      };
+    });
+    assert.equal(found.origin, orgUrl);
+    assert.equal(found.parentSession, 'SecurityError');
+    assert.equal(found.parentLocal, 'SecurityError');
+    assert.equal(found.parentDocument, 'SecurityError');
+    assert.equal(found.topSession, 'SecurityError');
+    assert.ok(!found.ownStorage.includes(token) && !found.ownStorage.includes('@MyStore'));
+    assert.ok(!found.cookies.includes(token));
+  },
+);
+
+const FRAMING_REFUSED = /^Framing '.*' violates the following Content Security Policy directive/;
+
+for (const [what, address] of [
+  ['the app', (t) => t.baseUrl],
+  ['an address inside the app', (t) => `${t.baseUrl}/biletlerim/aktif`],
+  ['an organisation page', (t) => `${t.orgUrl}/Login/Register?device=mobile&date=1`],
+]) {
+  scenario(
+    `a page of a third origin cannot frame ${what}`,
+    async (t) => {
+      const { page, allowOrigin } = t;
+      const third = await thirdSite(address(t));
+      allowOrigin(third.url);
+      try {
+        // The page's load waits for its frame's.
+        await page.goto(third.url);
+        const frame = await (await page.$('#app')).contentFrame();
+        // The browser shows its own error page in the frame, nothing of the framed one.
+        assert.match(frame.url(), /^chrome-error:/);
+        assert.equal(await frame.locator('[role="tab"], form, button').count(), 0);
+      } finally {
+        await third.close();
+      }
+    },
+    { allowConsoleErrors: [FRAMING_REFUSED], allowFailedRequests: [/ERR_BLOCKED_BY_RESPONSE/] },
+  );
+}
+
+// Also shows that the runner hears policy violations: the one provoked here must be reported.
+scenario(
+  'the app’s policy refuses a script written into its page',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
+    const injected = await page.evaluate(async () => {
+      const tag = document.createElement('script');
+      tag.textContent = 'window.injected = true';
+      document.head.appendChild(tag);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return window.injected === true;
+    });
+    assert.equal(injected, false);
+  },
+  {
+    allowConsoleErrors: [/^Executing inline script violates the following Content Security Policy/],
+    expectPolicyViolations: [/^script-src-elem blocked inline/],
+  },
+);
+
+scenario(
+  'a play’s trailer page shows the organisation’s video within the app’s policy',
+  async ({ page, baseUrl, orgUrl, service }) => {
+    const plays = (await service('ActivityList')).DataList;
+    let play = null;
+    for (const candidate of plays) {
+      const detail = (await service('ActivityDetail', { Id: candidate.ActivityId })).Data;
+      if (detail.FragmentUrl) {
+        play = detail;
+        break;
+      }
+    }
+    assert.ok(play, 'the stand-in has a play with a trailer');
+    await page.goto(baseUrl);
+    await visible(page.getByRole('button', { name: 'Ara' })).click(WAIT);
+    const field = page.getByLabel('Arama');
+    await field.waitFor({ state: 'visible' });
+    await field.pressSequentially(play.Title, { delay: 20 });
+    await visible(page.getByRole('button', { name: play.Title, exact: true })).click(WAIT);
+    await visible(page.getByText('Fragman', { exact: true })).waitFor(WAIT);
+    const trailer = page.frameLocator('[data-testid="trailer-page"] iframe');
+    const source = trailer.locator('video source');
+    await source.waitFor({ state: 'attached', timeout: 10_000 });
+    assert.equal(await source.getAttribute('src'), play.FragmentUrl);
+    assert.ok(play.FragmentUrl.startsWith(`${orgUrl}/`));
+    // Give the player time to fetch the video and draw its poster.
+    await page.waitForTimeout(1_000);
+  },
+);
