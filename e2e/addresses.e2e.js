@@ -138,8 +138,8 @@ scenario(
 
 scenario(
   "an inbox item linking to one of the app's screens opens that screen, not a web page",
-  async ({ page, baseUrl, service }) => {
-    const items = await (await page.request.get(`${baseUrl}/push/inbox`)).json();
+  async ({ page, baseUrl, orgUrl, service }) => {
+    const items = await (await page.request.get(`${orgUrl}/push/inbox`)).json();
     const item = items.find((entry) => /\/oyun\/\d+$/.test(entry.deepLink ?? ''));
     assert.ok(item, "the stand-in inbox needs a link to a play's address");
     const playId = Number(/\/oyun\/(\d+)$/.exec(item.deepLink)[1]);

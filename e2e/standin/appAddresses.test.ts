@@ -4,26 +4,30 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { startAppHost, type AppHost } from '../../standin/appHost';
 import { startStandin, type Standin } from '../../standin/server';
 
 // The browser app's addresses are paths of a single page: a reload or a typed address must
 // get the app's page, while the organisation's own pages and missing files stay what they are.
 let standin: Standin;
+let app: AppHost;
 let webRoot: string;
 const APP_PAGE = '<!doctype html><html lang="tr"><body><div id="root"></div></body></html>';
 
 before(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), APP_PAGE);
-  standin = await startStandin({ port: 0, log: () => {}, webRoot });
+  standin = await startStandin({ port: 0, log: () => {} });
+  app = await startAppHost({ port: 0, log: () => {}, webRoot, organisationOrigin: standin.url });
 });
 after(async () => {
+  await app.close();
   await standin.close();
   fs.rmSync(webRoot, { recursive: true, force: true });
 });
 
-const get = async (address: string) => {
-  const res = await fetch(`${standin.url}${address}`);
+const get = async (address: string, origin = app.url) => {
+  const res = await fetch(`${origin}${address}`);
   return {
     status: res.status,
     type: res.headers.get('content-type') ?? '',
@@ -63,7 +67,7 @@ describe('app addresses', () => {
 
   it("keeps the organisation's own pages", async () => {
     const play = standin.world.season.plays[0];
-    const reply = await get(`/Oyun/${play.slug}`);
+    const reply = await get(`/Oyun/${play.slug}`, standin.url);
     assert.equal(reply.status, 200);
     assert.notEqual(reply.text, APP_PAGE);
     assert.ok(reply.text.includes(play.Title));
