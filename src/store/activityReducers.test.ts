@@ -329,6 +329,7 @@ describe('slice transitions', () => {
       'activityVariantDetailError',
       'oyunlarError',
       'criteriaListError',
+      'keptProgrammeTime',
     ]);
   });
 });

@@ -4,15 +4,18 @@ import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import LastUpdateLine from '../../components/LastUpdateLine';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import { palette } from '../../components/palette';
 import StatusBanner from '../../components/StatusBanner';
+import { showAlert } from '../../platform/alerts';
 import { subscribeAppEvent } from '../../platform/appEvents';
 import { IS_ANDROID } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
+import { canActAsMember } from './memberToken';
 import type { ProfileListAnswer, TicketEntry } from './memberTypes';
 import {
   appendPage,
@@ -27,6 +30,7 @@ import {
   wantsNextPage,
 } from './ticketGroups';
 import TicketEntryRow from './TicketEntryRow';
+import { ticketKeeper, withKeptPictures } from './ticketKeeping';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
@@ -37,6 +41,8 @@ if (IS_ANDROID && !(globalThis as { nativeFabricUIManager?: unknown }).nativeFab
 }
 
 type Props = RootScreenProps<'TicketPage'>;
+
+export const NEEDS_CONNECTION = 'Bu işlem için internet bağlantısı gereklidir.';
 
 export default function TicketPageScreen({ navigation, route }: Props) {
   const tip = route.params?.tip ?? 'aktif';
@@ -52,6 +58,9 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const [expanded, setExpanded] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
   const [modal, setModal] = useState<{ guid: string; open: boolean } | null>(null);
+  // The time of the kept copy on view; none while the list is the service's.
+  const [keptTime, setKeptTime] = useState<number | null>(null);
+  const keptNow = useRef<number | null>(null);
   const listRef = useRef<FlatList<TicketEntry>>(null);
   const listNow = useRef<TicketEntry[] | null>(null);
   const request = useRef(firstPageRequest(tip));
@@ -60,13 +69,28 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const expandedNow = useRef<string | null>(null);
   const cancelScroll = useRef<(() => void) | null>(null);
 
-  const show = (next: TicketEntry[]) => {
+  const show = (next: TicketEntry[], savedAt: number | null = null) => {
     listNow.current = next;
+    keptNow.current = savedAt;
     setList(next);
+    setKeptTime(savedAt);
+  };
+
+  // Only a member still signed in after the answer's token step gets a copy.
+  const keep = (entries: TicketEntry[]) => {
+    if (canActAsMember(store.getState().token)) void ticketKeeper.keep(tip, entries);
+  };
+
+  // Without the service, the copy of the last successful load stands in for an empty list.
+  const showKept = async (reloadsBefore: number) => {
+    const kept = await ticketKeeper.read(tip);
+    if (!kept || !open.current || reloads.current !== reloadsBefore || listNow.current) return;
+    show(withKeptPictures(kept.entries, kept.pictures), kept.savedAt);
   };
 
   const reload = async () => {
     reloads.current += 1;
+    const reloadsBefore = reloads.current;
     request.current = firstPageRequest(tip);
     setLoading(true);
     await getProfileList({ Token: store.getState().token, ...request.current });
@@ -76,10 +100,17 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       if (answer !== null) show(entriesOf(answer));
     }
     // A renewed token is kept even when the screen has closed meanwhile.
-    if (answer !== null) actions.tokenStep(answer.Token);
+    if (answer !== null) {
+      actions.tokenStep(answer.Token);
+      keep(entriesOf(answer));
+    } else if (open.current && !listNow.current) {
+      await showKept(reloadsBefore);
+    }
   };
 
   const loadMore = async () => {
+    // A kept copy is not continued with the service's pages.
+    if (keptNow.current !== null) return;
     if (!wantsNextPage(listNow.current, request.current)) return;
     const reloadsBefore = reloads.current;
     request.current = { ...request.current, PageNumber: request.current.PageNumber + 1 };
@@ -87,7 +118,18 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     // A reload since then replaced the list; this page belongs to the old one.
     if (!open.current || reloads.current !== reloadsBefore || !listNow.current) return;
     const next = appendPage(listNow.current, store.getState().profileList as ProfileListAnswer);
-    if (next !== listNow.current) show(next);
+    if (next !== listNow.current) {
+      show(next);
+      keep(next);
+    }
+  };
+
+  const whenConnected = (action: () => void) => {
+    if (keptNow.current !== null || !store.getState().networkConnected) {
+      showAlert('Uyarı', NEEDS_CONNECTION);
+      return;
+    }
+    action();
   };
 
   const actions = useTicketActions(navigation, tip, {
@@ -143,10 +185,11 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         title={group.title}
         onBackClicked={() => navHelper(navStep('tickets.back', () => navigation.goBack()))}
       />
-      {!networkConnected && (
+      {(!networkConnected || keptTime !== null) && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
       )}
       {!loading && failed && <LoadFailureBanner onRetry={reload} />}
+      {keptTime !== null && <LastUpdateLine savedAt={keptTime} />}
       <TicketList
         listRef={listRef}
         entries={list ?? []}
@@ -169,6 +212,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
             onSuspendPress={actions.suspend}
             onlineTheatrePress={actions.broadcast}
             onClickTicket={(guid) => setModal({ guid, open: true })}
+            whenConnected={whenConnected}
           />
         )}
       />
