@@ -8,7 +8,7 @@ const scenarios = [];
  * @param {(t: { page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
  *   baseUrl: string, control: (route: string, body?: object) => Promise<any>,
  *   service: (operation: string, body?: object, headers?: object) => Promise<any> }) => Promise<void>} run
- * @param {{ timeoutMs?: number, allowConsoleErrors?: RegExp[] }} [options]
+ * @param {{ timeoutMs?: number, allowConsoleErrors?: RegExp[], serviceWorkers?: 'allow' | 'block' }} [options]
  */
 function scenario(name, run, options = {}) {
   scenarios.push({ name, run, options });

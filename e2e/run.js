@@ -133,6 +133,9 @@ async function runScenario(browser, baseUrl, item) {
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
     viewport: { width: 412, height: 860 },
+    // The offline worker only where a scenario asks for it: it answers the page's requests
+    // before the checks below can see them.
+    serviceWorkers: item.options.serviceWorkers ?? 'block',
   });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -150,7 +153,12 @@ async function runScenario(browser, baseUrl, item) {
     const url = new URL(request.url());
     const error = request.failure()?.errorText;
     // Requests the page itself gives up (a superseded load, a timed-out probe) are no fault.
-    if (url.hostname === '127.0.0.1' && error !== 'net::ERR_ABORTED')
+    // Nor are requests made while a scenario has taken the browser offline.
+    if (
+      url.hostname === '127.0.0.1' &&
+      error !== 'net::ERR_ABORTED' &&
+      error !== 'net::ERR_INTERNET_DISCONNECTED'
+    )
       problems.push(`request failed: ${url.origin}${url.pathname} (${error})`);
   });
   page.on('console', (message) => {

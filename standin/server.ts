@@ -297,6 +297,15 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     if (!target && path.extname(pathname) === '') target = path.join(webRoot, 'index.html');
     if (!target || !fs.existsSync(target)) return false;
     const type = TYPES[path.extname(target)] ?? 'application/octet-stream';
+    // The offline worker: checked on every visit, so a new build reaches the browser; its
+    // scope is the whole app.
+    if (target === path.join(webRoot, 'service-worker.js')) {
+      send(res, 200, type, fs.readFileSync(target), {
+        'Cache-Control': 'no-cache',
+        'Service-Worker-Allowed': '/',
+      });
+      return true;
+    }
     const cache = target.includes(`${path.sep}_expo${path.sep}`)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';

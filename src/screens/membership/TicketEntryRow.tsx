@@ -65,10 +65,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
     setSelected((current) => (current === ticket.PurchaseItemId ? null : ticket.PurchaseItemId));
   };
 
-  const onPurchaseButton = (
-    purchase: Purchase,
-    button: 'reservation' | 'cancel' | 'biletlendir',
-  ) =>
+  const onPurchaseButton = (purchase: Purchase, button: 'reservation' | 'cancel' | 'biletlendir') =>
     online(() => {
       if (button === 'reservation') props.onReservationPress(purchase.PurchaseId);
       else if (button === 'biletlendir') props.onBiletlendirPress(item.ActivityVariantId);

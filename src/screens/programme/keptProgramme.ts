@@ -8,7 +8,9 @@ const DAY_KEY = 'YYYYMMDD';
 
 function isKeptCopy(value: unknown): value is KeptCopy {
   const copy = value as KeptCopy | null;
-  return typeof copy?.savedAt === 'number' && typeof copy.answer === 'object' && copy.answer !== null;
+  return (
+    typeof copy?.savedAt === 'number' && typeof copy.answer === 'object' && copy.answer !== null
+  );
 }
 
 /**
