@@ -32,7 +32,7 @@ function accepted(type: string, state: RootState, answer: unknown): boolean {
 /** Keeps the latest programme, criteria and texts answers; a failed write changes nothing. */
 export function keepAnswers(
   keeper: AnswerKeeper | undefined,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): Middleware<object, RootState> {
   return (api) => (next) => (action) => {
     const result = next(action);

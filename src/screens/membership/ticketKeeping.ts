@@ -76,7 +76,7 @@ export interface TicketKeeperDeps {
  * removal drops every write that was asked for before it: nothing outlives a sign-out. No
  * operation rejects; failures are told to the debug log without any value.
  */
-export function createTicketKeeper({ area, member, now = Date.now }: TicketKeeperDeps) {
+export function createTicketKeeper({ area, member, now = () => Date.now() }: TicketKeeperDeps) {
   let chain: Promise<void> = Promise.resolve();
   let generation = 0;
   const queue = (step: () => Promise<void>) => {

@@ -29,7 +29,7 @@ export function programmeFromToday(copy: KeptCopy, nowSeconds: number): KeptCopy
   return { savedAt: copy.savedAt, answer: { ...answer, DataList: days } };
 }
 
-export function createProgrammeCopies(area: KeptArea, now: () => number = Date.now) {
+export function createProgrammeCopies(area: KeptArea, now: () => number = () => Date.now()) {
   const read = async (key: KeptKey): Promise<KeptCopy | null> => {
     try {
       const value = await area.get(key);
