@@ -62,6 +62,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The ticket card brightens only the app's own window, which needs no system setting.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
   },
   web: {
     favicon: './assets/favicon.png',
