@@ -123,6 +123,8 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  // The ticket card brightens only the app's own window, which needs no system setting.
+  'android.permission.WRITE_SETTINGS',
 ];
 
 export const APP_SCHEME = 'varnelo';

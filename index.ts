@@ -4,10 +4,12 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './src/app/appIdentity';
 import RootApp from './src/app/RootApp';
+import { registerAppShellWorker } from './src/platform/serviceWorker';
 
 AppRegistry.registerComponent(APP_NAME, () => RootApp);
 
 // Phones start the registered component themselves; the browser page has to be told.
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  registerAppShellWorker();
 }

@@ -77,3 +77,56 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { settings: require('./app.config').settings } } },
 }));
+
+// The kept ticket pictures: an in-memory document folder.
+jest.mock('expo-file-system', () => {
+  const files = new Map();
+  const join = (parent, name) => `${typeof parent === 'string' ? parent : parent.uri}/${name}`;
+  class Directory {
+    constructor(parent, name) {
+      this.uri = name === undefined ? parent : join(parent, name);
+    }
+    get exists() {
+      return [...files.keys()].some((uri) => uri.startsWith(`${this.uri}/`)) || files.has(this.uri);
+    }
+    create() {
+      files.set(this.uri, null);
+    }
+    delete() {
+      for (const uri of [...files.keys()])
+        if (uri === this.uri || uri.startsWith(`${this.uri}/`)) files.delete(uri);
+    }
+    list() {
+      return [...files.keys()]
+        .filter((uri) => uri.startsWith(`${this.uri}/`) && files.get(uri) !== null)
+        .map((uri) => new File(uri));
+    }
+  }
+  class File {
+    constructor(parent, name) {
+      this.uri = name === undefined ? parent : join(parent, name);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+  }
+  File.downloadFileAsync = jest.fn(async (url, target) => {
+    files.set(target.uri, url);
+    return target;
+  });
+  return {
+    Directory,
+    File,
+    Paths: { document: new Directory('file:///documents') },
+    __files: files,
+  };
+});
+
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(async () => 0.4),
+  setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+}));

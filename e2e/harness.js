@@ -13,7 +13,7 @@ const scenarios = [];
  *   control: (route: string, body?: object) => Promise<any>,
  *   service: (operation: string, body?: object, headers?: object) => Promise<any> }) => Promise<void>} run
  * @param {{ timeoutMs?: number, allowConsoleErrors?: RegExp[], allowFailedRequests?: RegExp[],
- *   expectPolicyViolations?: RegExp[] }} [options]
+ *   expectPolicyViolations?: RegExp[], serviceWorkers?: 'allow' | 'block' }} [options]
  */
 function scenario(name, run, options = {}) {
   scenarios.push({ name, run, options });

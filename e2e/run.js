@@ -137,6 +137,9 @@ async function runScenario(browser, origins, item) {
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
     viewport: { width: 412, height: 860 },
+    // The offline worker only where a scenario asks for it: it answers the page's requests
+    // before the checks below can see them.
+    serviceWorkers: item.options.serviceWorkers ?? 'block',
   });
   const policyChecked = await watchContentSecurity(
     context,

@@ -18,8 +18,10 @@ async function watchRequests(context, page, allowedOrigins, problems, expectedFa
     const url = new URL(request.url());
     const error = request.failure()?.errorText;
     // Requests the page itself gives up (a superseded load, a timed-out probe) are no fault.
+    // Nor are requests made while a scenario has taken the browser offline.
     const text = `${url.origin}${url.pathname} (${error})`;
     if (!allowed.has(url.origin) || error === 'net::ERR_ABORTED') return;
+    if (error === 'net::ERR_INTERNET_DISCONNECTED') return;
     if (!expectedFailures.some((pattern) => pattern.test(text)))
       problems.push(`request failed: ${text}`);
   });

@@ -40,6 +40,7 @@ for (const platform of ['web', 'android', 'ios']) {
     `npx expo export --platform ${platform} --output-dir ${out} --clear${maps}`,
   );
 }
+run('service worker', 'node scripts/serviceWorker.js dist-web');
 run('first-screen chunk', 'node --test scripts/check-first-screen.js');
 run('phone check', 'node scripts/check-prebuild.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');

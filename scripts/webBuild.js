@@ -6,7 +6,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'scripts/serviceWorker.js',
+];
 const STAMP = '.standin-build.json';
 
 function newestSource() {
@@ -57,6 +65,7 @@ function ensureWebBuild(outDirName, origin, { force = false } = {}) {
       VARNELO_STANDIN_URL: origin,
     },
   });
+  execSync(`node scripts/serviceWorker.js ${outDirName}`, { cwd: root, stdio: 'inherit' });
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin }));
   return outDir;
 }

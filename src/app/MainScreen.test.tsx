@@ -8,8 +8,10 @@ import { Alert, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as connectivity from '../platform/connectivity';
+import { memberArea } from '../platform/keptStore';
 import { protectedStore } from '../platform/storage';
 import type { ServiceClients } from '../services/serviceClients';
+import { ticketKeeper } from '../screens/membership/ticketKeeping';
 import { AppActions } from '../store/appActions';
 import { createAppStore } from '../store/store';
 import RootStack from './RootStack';
@@ -69,6 +71,42 @@ describe('Main', () => {
     // The header still works under a stuck overlay: back to the plays tab shows it again.
     fireEvent.press(screen.getByLabelText('Orvek Durmelis'));
     await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+  });
+
+  describe('the member copies kept on the device', () => {
+    const keptTickets = () => memberArea.get('aktif');
+    beforeEach(async () => {
+      await memberArea.clear();
+      await memberArea.set('aktif', { savedAt: 1, member: '', entries: [], pictures: {} });
+    });
+
+    it.each`
+      stored       | kept
+      ${'tok-123'} | ${true}
+      ${''}        | ${false}
+      ${'0'}       | ${false}
+      ${undefined} | ${false}
+    `('with the stored token $stored at start: kept $kept', async ({ stored, kept }) => {
+      if (stored !== undefined) await protectedStore.set('@MyStore:token', stored);
+      renderMain();
+      await screen.findByText('Program');
+      await waitFor(async () => expect((await keptTickets()) !== null).toBe(kept));
+      await ticketKeeper.removeAll();
+    });
+
+    it.each([
+      ['a sign-out', { type: 'SET_LOGOUT' }],
+      ['a token "0"', { type: 'SET_TOKEN', payload: '0' }],
+    ])('are removed on %s', async (_name, action) => {
+      await protectedStore.set('@MyStore:token', 'tok-123');
+      const store = renderMain();
+      await waitFor(() => expect(store.getState().token).toBe('tok-123'));
+      expect(await keptTickets()).not.toBeNull();
+      act(() => {
+        store.dispatch(action);
+      });
+      await waitFor(async () => expect(await keptTickets()).toBeNull());
+    });
   });
 
   it.each`

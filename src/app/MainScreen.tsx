@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import HeaderBar from '../components/HeaderBar';
 import { loadingOverlayTop } from '../components/headerFrame';
@@ -11,10 +12,14 @@ import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
 import { requestPermission } from '../platform/pushNotifications';
 import { protectedStore } from '../platform/storage';
+import { isSignedIn } from '../screens/membership/memberToken';
+import { ticketKeeper } from '../screens/membership/ticketKeeping';
 import { navStep } from '../store/appActions';
 import { useActionCreators, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/storeTypes';
 import { holdAppStartup } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
+import { watchMemberCopies } from './memberCopiesWatch';
 import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
 
 const TOKEN_KEY = '@MyStore:token';
@@ -36,6 +41,9 @@ export default function MainScreen() {
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const customEvent = useAppSelector((state) => state.customEvent);
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
+  const store = useStore<RootState>();
+
+  useEffect(() => watchMemberCopies(store, () => void ticketKeeper.removeAll()), [store]);
 
   useEffect(
     () =>
@@ -48,8 +56,13 @@ export default function MainScreen() {
           (token) => {
             // The empty text is what logout leaves behind.
             if (typeof token === 'string' && token !== '') setToken(token);
+            // Copies of a login that ended with the browser tab have no owner any more.
+            if (!isSignedIn(token)) void ticketKeeper.removeAll();
           },
-          (failure: unknown) => console.log('Token restore failed', failure),
+          (failure: unknown) => {
+            console.log('Token restore failed', failure);
+            void ticketKeeper.removeAll();
+          },
         );
         checkStoreVersion(UPDATE_TEXTS);
         return unsubscribe;

@@ -48,6 +48,10 @@ const names = [
   'CUSTOM_EVENT',
   'GET_CSTRINGS',
   'GET_CSTRINGS_ERROR',
+  // Copies kept on the device, shown when the service cannot be reached.
+  'KEPT_ACTIVITY_LISTS',
+  'KEPT_CRITERIALIST',
+  'KEPT_CSTRINGS',
 ] as const;
 
 export type ActionType = (typeof names)[number];

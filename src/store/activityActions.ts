@@ -1,6 +1,10 @@
 import type { IdRequest } from '../services/ActivityService';
 import { ActionTypes } from './actionTypes';
+import type { KeptCopy } from './activityReducers';
 import { requestStep } from './requestStep';
+import type { AppThunk } from './storeTypes';
+
+type KeptType = 'KEPT_ACTIVITY_LISTS' | 'KEPT_CRITERIALIST' | 'KEPT_CSTRINGS';
 
 // The programme and the performance detail count an answer with Success other than true as a
 // failure; its ErrorList is what the error action carries. Nothing in here may throw, whatever
@@ -42,4 +46,15 @@ export const ActivityActions = {
       ActionTypes.ACTIVITY_CRITERIALIST_ERROR,
       (clients) => clients.ActivityService.getCriteriaList(request),
     ),
+  // Shows a copy kept on the device; false when the store refused it (an unreadable copy).
+  showKeptCopy:
+    (type: KeptType, copy: KeptCopy): AppThunk<boolean> =>
+    (dispatch) => {
+      try {
+        dispatch({ type: ActionTypes[type], payload: copy });
+        return true;
+      } catch {
+        return false;
+      }
+    },
 };

@@ -378,6 +378,7 @@ describe('slice transitions', () => {
       'activityVariantDetailError',
       'oyunlarError',
       'criteriaListError',
+      'keptProgrammeTime',
     ]);
   });
 });

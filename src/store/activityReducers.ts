@@ -22,6 +22,23 @@ const built =
   (_state: unknown, action: Action): T =>
     make(action.payload);
 
+// A kept copy is the service's answer as it was saved, read by the answer's own handler.
+export interface KeptCopy {
+  savedAt: number;
+  answer: unknown;
+}
+
+function keptOf(payload: unknown): KeptCopy {
+  const copy = payload as KeptCopy | null;
+  if (typeof copy?.savedAt !== 'number') throw new TypeError('kept copy without a time');
+  return copy;
+}
+
+const keptAnswer =
+  <T>(make: (payload: unknown) => T) =>
+  (_state: unknown, action: Action): T =>
+    make(keptOf(action.payload).answer);
+
 // The programme slices, in the root record's order.
 export const activityReducers = {
   activityLists: createReducer<DayGroup[] | EmptyRecord | null>(
@@ -29,6 +46,7 @@ export const activityReducers = {
     {
       [ActionTypes.ACTIVITY_LISTS]: built(dayGroupsOf),
       [ActionTypes.ACTIVITY_LISTS_ERROR]: none,
+      [ActionTypes.KEPT_ACTIVITY_LISTS]: keptAnswer(dayGroupsOf),
     },
   ),
   // One slice for both kinds of detail; `seans` tells a performance from a play.
@@ -53,6 +71,7 @@ export const activityReducers = {
     {
       [ActionTypes.ACTIVITY_CRITERIALIST]: built(criteriaRecordOf),
       [ActionTypes.ACTIVITY_CRITERIALIST_ERROR]: none,
+      [ActionTypes.KEPT_CRITERIALIST]: keptAnswer(criteriaRecordOf),
     },
   ),
   activityListsError: createReducer<ErrorRecord | null>(null, {
@@ -71,5 +90,11 @@ export const activityReducers = {
   criteriaListError: createReducer<ErrorRecord | null>(null, {
     [ActionTypes.ACTIVITY_CRITERIALIST]: none,
     [ActionTypes.ACTIVITY_CRITERIALIST_ERROR]: errorRecord,
+  }),
+  // When the programme on view is the copy kept on the device: the time it was saved (Unix
+  // seconds); none once the service has answered.
+  keptProgrammeTime: createReducer<number | null>(null, {
+    [ActionTypes.ACTIVITY_LISTS]: none,
+    [ActionTypes.KEPT_ACTIVITY_LISTS]: (_state, action) => keptOf(action.payload).savedAt,
   }),
 };

@@ -136,6 +136,8 @@ export const contentReducers = {
   }),
   CSTRINGS: createReducer<TextsRecord>(BUILT_IN_TEXTS, {
     [ActionTypes.GET_CSTRINGS]: built(textsOf),
+    [ActionTypes.KEPT_CSTRINGS]: (_state, action) =>
+      textsOf((action.payload as { answer?: unknown } | null)?.answer),
   }),
   CSTRINGS_ERROR: createReducer<unknown>(null, {
     [ActionTypes.GET_CSTRINGS_ERROR]: failure,

@@ -12,10 +12,10 @@ describe('store hooks', () => {
     <Provider store={store}>{children}</Provider>
   );
 
-  it('offers all 26 creators bound, the same set on every render', () => {
+  it('offers all 27 creators bound, the same set on every render', () => {
     const { result, rerender } = renderHook(() => useActionCreators(), { wrapper });
     const first = result.current;
-    expect(Object.keys(first)).toHaveLength(26);
+    expect(Object.keys(first)).toHaveLength(27);
     expect(Object.values(first).every((creator) => typeof creator === 'function')).toBe(true);
     rerender({});
     expect(result.current).toBe(first);

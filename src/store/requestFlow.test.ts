@@ -54,8 +54,15 @@ async function actionsOf(
 describe('asynchronous creators', () => {
   it('cover every request creator of the app', () => {
     const names = Object.keys(ActionCreators);
-    expect(names).toHaveLength(26);
-    const plain = ['setToken', 'logoutUser', 'setNetworkState', 'navHelper', 'sendCustomEvent'];
+    expect(names).toHaveLength(27);
+    const plain = [
+      'setToken',
+      'logoutUser',
+      'setNetworkState',
+      'navHelper',
+      'sendCustomEvent',
+      'showKeptCopy',
+    ];
     expect(names.filter((n) => !plain.includes(n)).sort()).toEqual(REQUESTS.map(([n]) => n).sort());
   });
 

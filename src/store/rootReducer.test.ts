@@ -14,7 +14,7 @@ const SLICES = [
   ['distanceMatrix', R], ['distanceMatrixError', R], ['parks', R], ['parksError', R],
   ['activityLists', R], ['activityVariantDetail', R], ['oyunlar', R], ['criteriaList', R],
   ['activityListsError', N], ['activityVariantDetailError', N], ['oyunlarError', N],
-  ['criteriaListError', N],
+  ['criteriaListError', N], ['keptProgrammeTime', N],
   ['cultureCenters', R], ['cultureCentersError', N], ['artistList', R], ['artistsListError', N],
   ['newsList', R], ['newsListError', N], ['artistDetail', R], ['artistsDetailError', N],
   ['reservationToBasketResult', R], ['reservationToBasketResultError', N],
@@ -28,8 +28,8 @@ const SLICES = [
 describe('root record', () => {
   const state = createRootReducer()(undefined, { type: '@@INIT' });
 
-  it('holds the 44 slices in their fixed order', () => {
-    expect(SLICES).toHaveLength(44);
+  it('holds the 45 slices in their fixed order', () => {
+    expect(SLICES).toHaveLength(45);
     expect(Object.keys(state)).toEqual(SLICES.map(([name]) => name));
   });
 

@@ -1,19 +1,25 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
+import { programmeArea } from '../platform/keptStore';
 import { type ServiceClients, serviceClients } from '../services/serviceClients';
 import type { Action } from './createReducer';
+import { type AnswerKeeper, keepAnswers } from './keptAnswers';
 import { createRootReducer, type RootState } from './rootReducer';
 
 // Steps get the service clients as the thunk's extra argument, so tests can hand in fakes.
-export function createAppStore(clients: ServiceClients = serviceClients) {
+// With a keeper, the programme answers are also kept on the device.
+export function createAppStore(clients: ServiceClients = serviceClients, keeper?: AnswerKeeper) {
   return createStore(
     createRootReducer(),
-    applyMiddleware(withExtraArgument<RootState, Action, ServiceClients>(clients)),
+    applyMiddleware(
+      withExtraArgument<RootState, Action, ServiceClients>(clients),
+      keepAnswers(keeper),
+    ),
   );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
 // The one store of the app, created when the entry loads.
-export const appStore = createAppStore(serviceClients);
+export const appStore = createAppStore(serviceClients, programmeArea);

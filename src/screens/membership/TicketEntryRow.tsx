@@ -29,7 +29,11 @@ export interface TicketEntryRowProps {
   onSuspendPress: (guid: string) => void;
   onlineTheatrePress: (link: string) => void;
   onClickTicket: (guid: string) => void;
+  // Runs an action that needs the service, or tells the member why it cannot run now.
+  whenConnected?: (action: () => void) => void;
 }
+
+const runAtOnce = (action: () => void) => action();
 
 const SELECTION_ANIMATION = {
   duration: 400,
@@ -53,6 +57,7 @@ function confirm(texts: ReturnType<typeof confirmTexts>, onOk: () => void) {
 // One ticket entry: its head, and when expanded its purchases, tickets and the group's actions.
 export default function TicketEntryRow(props: TicketEntryRowProps) {
   const { item, tip, collapsed, CSTRINGS, itemLoading } = props;
+  const online = props.whenConnected ?? runAtOnce;
   const [selected, setSelected] = useState<Id | null>(null);
 
   const select = (ticket: Ticket) => {
@@ -60,23 +65,23 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
     setSelected((current) => (current === ticket.PurchaseItemId ? null : ticket.PurchaseItemId));
   };
 
-  const onPurchaseButton = (
-    purchase: Purchase,
-    button: 'reservation' | 'cancel' | 'biletlendir',
-  ) => {
-    if (button === 'reservation') props.onReservationPress(purchase.PurchaseId);
-    else if (button === 'biletlendir') props.onBiletlendirPress(item.ActivityVariantId);
-    else {
-      const date = formatServiceTime(purchase.CreatedDatetime, PURCHASE_DATE_PATTERN);
-      confirm(confirmTexts(CSTRINGS, 'CancelConfirm', date), () =>
-        props.onCancelPurchase(purchase.PurchaseId),
-      );
-    }
-  };
+  const onPurchaseButton = (purchase: Purchase, button: 'reservation' | 'cancel' | 'biletlendir') =>
+    online(() => {
+      if (button === 'reservation') props.onReservationPress(purchase.PurchaseId);
+      else if (button === 'biletlendir') props.onBiletlendirPress(item.ActivityVariantId);
+      else {
+        const date = formatServiceTime(purchase.CreatedDatetime, PURCHASE_DATE_PATTERN);
+        confirm(confirmTexts(CSTRINGS, 'CancelConfirm', date), () =>
+          props.onCancelPurchase(purchase.PurchaseId),
+        );
+      }
+    });
 
-  const onSuspend = (ticket: Ticket) => {
-    confirm(confirmTexts(CSTRINGS, 'SuspendConfirm'), () => props.onSuspendPress(ticket.Guid));
-  };
+  // Asked before the confirmation: no point confirming what cannot be sent.
+  const onSuspend = (ticket: Ticket) =>
+    online(() =>
+      confirm(confirmTexts(CSTRINGS, 'SuspendConfirm'), () => props.onSuspendPress(ticket.Guid)),
+    );
 
   return (
     <View>
@@ -103,7 +108,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
             <RowButton
               label="DEĞİŞTİR"
               color={palette.blue[600]}
-              onPress={() => props.onChangePress(item.ActivityVariantId)}
+              onPress={() => online(() => props.onChangePress(item.ActivityVariantId))}
             />
           )}
           {(item.PurchaseList ?? []).map((purchase, index) => (
@@ -117,7 +122,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
               onPurchaseButton={(button) => onPurchaseButton(purchase, button)}
               onSuspend={onSuspend}
               onShowTicket={(ticket) => props.onClickTicket(ticket.Guid)}
-              onBroadcast={props.onlineTheatrePress}
+              onBroadcast={(link) => online(() => props.onlineTheatrePress(link))}
             />
           ))}
         </View>

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import HeaderBar from '../../components/HeaderBar';
 import { palette } from '../../components/palette';
+import { holdFullBrightness } from '../../platform/brightness';
 import type { Ticket, TicketCardInfo } from './memberTypes';
 import TicketCard from './TicketCard';
 import TicketCarousel from './TicketCarousel';
@@ -28,6 +29,9 @@ export default function TicketModal({
   onClose,
 }: TicketModalProps) {
   const [offset] = useState(() => new Animated.Value(WINDOW_WIDTH));
+
+  // The code is read by a scanner at the door: full brightness while the tickets are shown.
+  useEffect(() => (visible ? holdFullBrightness() : undefined), [visible]);
 
   const slideIn = () => {
     offset.setValue(WINDOW_WIDTH);

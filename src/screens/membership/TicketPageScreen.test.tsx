@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { Alert, FlatList, Image } from 'react-native';
 
 import { emitAppEvent } from '../../platform/appEvents';
+import { memberArea } from '../../platform/keptStore';
 import { protectedStore } from '../../platform/storage';
 import { ServiceFailure } from '../../services/transport';
-import type { TicketGroup } from './memberTypes';
+import type { TicketEntry, TicketGroup } from './memberTypes';
 import { currentRoute, fakeClients, type FakeClients, renderRoute } from './membershipTestKit';
 import TicketCarousel from './TicketCarousel';
+import { ticketKeeper } from './ticketKeeping';
 import { entries, entry, purchase, ticket } from './ticketFixtures';
 import TicketPageScreen from './TicketPageScreen';
 
@@ -278,6 +280,21 @@ describe('TicketPageScreen expansion and modal', () => {
     ]);
     expect(carousel.props.selectedIndex).toBe(2);
     expect(screen.getByText('BİLETLERİM')).toBeTruthy();
+  });
+});
+
+describe('TicketPageScreen ticket modal brightness', () => {
+  it('holds full brightness while the tickets are shown and gives it back on close', async () => {
+    const brightness = jest.requireMock('expo-brightness') as { setBrightnessAsync: jest.Mock };
+    brightness.setBrightnessAsync.mockClear();
+    await openTickets('aktif', clientsWith([entry(1)]));
+    await expand('Oyun 1');
+    expect(brightness.setBrightnessAsync).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('Bileti Göster')));
+    await waitFor(() => expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1]]));
+    const backs = screen.getAllByLabelText('Geri');
+    await act(async () => fireEvent.press(backs[backs.length - 1]));
+    await waitFor(() => expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1], [0.4]]));
   });
 });
 
@@ -580,3 +597,143 @@ describe('TicketPageScreen opened from its address', () => {
     expect(currentRoute(navigation).name).toBe('Main');
   });
 });
+
+describe('TicketPageScreen without the service', () => {
+  // 10:15 on 24 December 2026 in Istanbul.
+  const SAVED = Date.UTC(2026, 11, 24, 7, 15) / 1000;
+  const NEEDS_CONNECTION = ['Uyarı', 'Bu işlem için internet bağlantısı gereklidir.'];
+  const offline = () => {
+    const clients = fakeClients();
+    clients.AuthService.getProfileList.mockRejectedValue(new Error('offline'));
+    return clients;
+  };
+
+  async function until(test: () => Promise<boolean>) {
+    for (let i = 0; i < 100 && !(await test()); i += 1) {
+      await act(() => new Promise((done) => setTimeout(done, 5)));
+    }
+  }
+
+  // One visit with the service, then the screen again without it.
+  async function keptThenOffline(tip: TicketGroup, list: unknown[], clients = offline()) {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(SAVED * 1000);
+    const first = await openTickets(tip, clientsWith(list));
+    await until(async () => (await ticketKeeper.read(tip)) !== null);
+    first.unmount();
+    clock.mockRestore();
+    const world = await openTickets(tip, clients);
+    await waitFor(() => expect(screen.getByText('Son güncelleme: 24.12.2026 10:15')).toBeTruthy());
+    return world;
+  }
+
+  beforeEach(() => ticketKeeper.removeAll());
+
+  it('shows the kept entries with the offline notice, the time of the copy and the kept codes', async () => {
+    await keptThenOffline('aktif', [entry(1), entry(2)]);
+    expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
+    expect(screen.getByText('Oyun 2')).toBeTruthy();
+    await expand('Oyun 1');
+    const [code] = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => String(image.props.source?.uri).includes('kept-tickets'));
+    expect(code.props.source.uri).toMatch(
+      /^file:\/\/\/documents\/kept-tickets\/[0-9a-f]{16}\.png$/,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Bileti Göster')));
+    const carousel = screen.UNSAFE_getByType(TicketCarousel);
+    expect(carousel.props.data[0].QrCode).toBe(code.props.source.uri);
+  });
+
+  it.each<[string, TicketGroup, TicketEntry, (() => Promise<void>)[]]>([
+    [
+      'suspend',
+      'aktif',
+      entry(1, { PurchaseList: [purchase(71, [ticket(1, { CanSuspend: true })])] }),
+      [() => press('ticket-1', true), () => press('Askıya Al')],
+    ],
+    [
+      'cancel',
+      'aktif',
+      entry(1, { PurchaseList: [purchase(71, [ticket(1)], { IsCancel: true })] }),
+      [() => press('İPTAL ET')],
+    ],
+    ['change', 'aktif', entry(1, { ContainsCanSuspend: true }), [() => press('DEĞİŞTİR')]],
+    [
+      'online broadcast',
+      'aktif',
+      entry(1, {
+        PurchaseList: [purchase(71, [ticket(1, { OnlineActivityLink: 'https://live.example/a' })])],
+      }),
+      [() => press('ONLİNE YAYIN')],
+    ],
+    ['basket', 'rezervasyon', entry(1), [() => press('BİLETLERİ SATIN AL')]],
+    ['use of a suspended ticket', 'askida', entry(1), [() => press('BİLETLENDİR')]],
+  ])('answers %s with the connection alert and sends nothing', async (_name, tip, shown, steps) => {
+    const clients = offline();
+    const { navigation } = await keptThenOffline(tip, [shown], clients);
+    await expand('Oyun 1');
+    for (const step of steps) await step();
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([NEEDS_CONNECTION]);
+    expect(clients.AuthService.setSuspend).not.toHaveBeenCalled();
+    expect(clients.ContentService.cancelPurchase).not.toHaveBeenCalled();
+    expect(clients.ContentService.reservationToBaket).not.toHaveBeenCalled();
+    expect(currentRoute(navigation).name).toBe('TicketPage');
+  });
+
+  it('answers an action with the connection alert while the device is offline', async () => {
+    const { store } = await openTickets(
+      'aktif',
+      clientsWith([entry(1, { ContainsCanSuspend: true })]),
+    );
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: false });
+    });
+    await expand('Oyun 1');
+    await press('DEĞİŞTİR');
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([NEEDS_CONNECTION]);
+  });
+
+  it('replaces the copy on view and the kept one with the next answer of the service', async () => {
+    const clients = offline();
+    await keptThenOffline('aktif', [entry(1)], clients);
+    clients.AuthService.getProfileList.mockResolvedValue({ Success: true, DataList: [entry(3)] });
+    await act(async () => emitAppEvent('refreshing', true));
+    await waitFor(() => expect(screen.getByText('Oyun 3')).toBeTruthy());
+    expect(screen.queryByText(/^Son güncelleme/)).toBeNull();
+    expect(screen.queryByText('Oyun 1')).toBeNull();
+    await until(
+      async () => (await ticketKeeper.read('aktif'))?.entries[0].ActivityTitle === 'Oyun 3',
+    );
+    expect((await ticketKeeper.read('aktif'))?.entries.map((e) => e.ActivityTitle)).toEqual([
+      'Oyun 3',
+    ]);
+  });
+
+  it('keeps nothing of an answer that ends the login', async () => {
+    const clients = fakeClients();
+    clients.AuthService.getProfileList.mockResolvedValue({
+      Success: true,
+      DataList: [entry(1)],
+      Token: '0',
+    });
+    await openTickets('aktif', clients);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(await ticketKeeper.read('aktif')).toBeNull();
+  });
+
+  it('shows the list of the service when the copy cannot be written', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(memberArea, 'set').mockRejectedValue(new Error('quota'));
+    await openTickets('aktif', clientsWith([entry(1)]));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByText('Oyun 1')).toBeTruthy();
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+    expect(await ticketKeeper.read('aktif')).toBeNull();
+  });
+});
+
+async function press(textOrId: string, byId = false) {
+  await act(async () =>
+    fireEvent.press(byId ? screen.getByTestId(textOrId) : screen.getByText(textOrId)),
+  );
+}

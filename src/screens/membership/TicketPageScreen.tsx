@@ -4,10 +4,12 @@ import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
+import LastUpdateLine from '../../components/LastUpdateLine';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import { palette } from '../../components/palette';
 import StatusBanner from '../../components/StatusBanner';
+import { showAlert } from '../../platform/alerts';
 import { subscribeAppEvent } from '../../platform/appEvents';
 import { IS_ANDROID } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
@@ -15,7 +17,7 @@ import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
 import { readStoredToken } from './memberSession';
-import { EXPIRED_TOKEN, isSignedIn } from './memberToken';
+import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from './memberToken';
 import type { ProfileListAnswer, TicketEntry } from './memberTypes';
 import {
   appendPage,
@@ -30,6 +32,7 @@ import {
   wantsNextPage,
 } from './ticketGroups';
 import TicketEntryRow from './TicketEntryRow';
+import { ticketKeeper, withKeptPictures } from './ticketKeeping';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
@@ -43,6 +46,8 @@ type Props = RootScreenProps<'TicketPage'>;
 
 // A lapsed login ("0") still loads the list: its answer sends the member back to sign in.
 const hasLogin = (token: unknown) => isSignedIn(token) || token === EXPIRED_TOKEN;
+
+export const NEEDS_CONNECTION = 'Bu işlem için internet bağlantısı gereklidir.';
 
 export default function TicketPageScreen({ navigation, route }: Props) {
   const tip = route.params?.tip ?? 'aktif';
@@ -59,6 +64,9 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const [expanded, setExpanded] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
   const [modal, setModal] = useState<{ guid: string; open: boolean } | null>(null);
+  // The time of the kept copy on view; none while the list is the service's.
+  const [keptTime, setKeptTime] = useState<number | null>(null);
+  const keptNow = useRef<number | null>(null);
   const listRef = useRef<FlatList<TicketEntry>>(null);
   const listNow = useRef<TicketEntry[] | null>(null);
   const request = useRef(firstPageRequest(tip));
@@ -70,9 +78,23 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const expandedNow = useRef<string | null>(null);
   const cancelScroll = useRef<(() => void) | null>(null);
 
-  const show = (next: TicketEntry[]) => {
+  const show = (next: TicketEntry[], savedAt: number | null = null) => {
     listNow.current = next;
+    keptNow.current = savedAt;
     setList(next);
+    setKeptTime(savedAt);
+  };
+
+  // Only a member still signed in after the answer's token step gets a copy.
+  const keep = (entries: TicketEntry[]) => {
+    if (canActAsMember(store.getState().token)) void ticketKeeper.keep(tip, entries);
+  };
+
+  // Without the service, the copy of the last successful load stands in for an empty list.
+  const showKept = async (reloadsBefore: number) => {
+    const kept = await ticketKeeper.read(tip);
+    if (!kept || !open.current || reloads.current !== reloadsBefore || listNow.current) return;
+    show(withKeptPictures(kept.entries, kept.pictures), kept.savedAt);
   };
 
   const reload = async () => {
@@ -96,12 +118,19 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       }
     }
     // A renewed token is kept even when the screen has closed meanwhile.
-    if (answer !== null) actions.tokenStep(answer.Token);
+    if (answer !== null) {
+      actions.tokenStep(answer.Token);
+      keep(entriesOf(answer));
+    } else if (open.current && !listNow.current) {
+      await showKept(mine);
+    }
   };
 
   const loadMore = async () => {
     // During a reload the list is about to be replaced: a further page of it means nothing.
     if (reloadsRunning.current > 0) return;
+    // A kept copy is not continued with the service's pages.
+    if (keptNow.current !== null) return;
     if (!wantsNextPage(listNow.current, request.current)) return;
     const reloadsBefore = reloads.current;
     const page = request.current.PageNumber + 1;
@@ -116,7 +145,18 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     }
     pagesShown.current = page;
     const next = appendPage(listNow.current, answer);
-    if (next !== listNow.current) show(next);
+    if (next !== listNow.current) {
+      show(next);
+      keep(next);
+    }
+  };
+
+  const whenConnected = (action: () => void) => {
+    if (keptNow.current !== null || !store.getState().networkConnected) {
+      showAlert('Uyarı', NEEDS_CONNECTION);
+      return;
+    }
+    action();
   };
 
   const actions = useTicketActions(navigation, tip, {
@@ -195,10 +235,11 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         title={group.title}
         onBackClicked={() => navHelper(navStep('tickets.back', () => navigation.goBack()))}
       />
-      {!networkConnected && (
+      {(!networkConnected || keptTime !== null) && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
       )}
       {!loading && failed && <LoadFailureBanner onRetry={reload} />}
+      {keptTime !== null && <LastUpdateLine savedAt={keptTime} />}
       <TicketList
         listRef={listRef}
         entries={list ?? []}
@@ -221,6 +262,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
             onSuspendPress={actions.suspend}
             onlineTheatrePress={actions.broadcast}
             onClickTicket={(guid) => setModal({ guid, open: true })}
+            whenConnected={whenConnected}
           />
         )}
       />

@@ -4,7 +4,8 @@ import { parseMemberRecord } from './profileUpdate';
 import { renewedToken } from './memberToken';
 
 // What the app keeps across starts: the token in the protected store only, the member record
-// (no secret in it) in the plain store. Nothing else is persisted.
+// (no secret in it) in the plain store; the copies for use without a connection are kept apart
+// (ticketKeeping.ts, keptProgramme.ts) and hold no token.
 export const TOKEN_KEY = '@MyStore:token';
 export const MEMBER_RECORD_KEY = '@MyStore:user';
 

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
+import { programmeArea } from '../../platform/keptStore';
 import PlaysTab from './PlaysTab';
-import { fakeClients, programmeAnswer, renderScreen } from './programmeTestKit';
+import {
+  criteriaData,
+  EVENING,
+  fakeClients,
+  programmeAnswer,
+  renderScreen,
+} from './programmeTestKit';
 
 const PROGRAMME = programmeAnswer([
   [
@@ -180,6 +187,85 @@ describe('plays tab', () => {
       Id: 1,
       activity: { Id: 1, Title: 'Hamlet', Kategori: 'Yetişkin' },
     });
+  });
+});
+
+describe('plays tab without the service', () => {
+  const offline = async () => {
+    throw new Error('offline');
+  };
+  // The copy was saved at 18:00 on 1 June; "now" is the morning of 2 June.
+  const SAVED = EVENING - 3600;
+  const keep = (key: string, answer: unknown) => programmeArea.set(key, { savedAt: SAVED, answer });
+  // The copies are read from storage before the filter step's timer starts.
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await flush();
+    await flush(100);
+  };
+
+  beforeEach(async () => {
+    jest.setSystemTime((EVENING + 14 * 3600) * 1000);
+    await programmeArea.clear();
+    await keep('programme', PROGRAMME);
+  });
+
+  it('shows the kept programme from today on with its time, without the failure banner', async () => {
+    await keep('criteria', { Success: true, Data: criteriaData(['Dram', 'Müzikal']) });
+    openTab(
+      fakeClients({ ActivityService: { getActivityLists: offline, getCriteriaList: offline } }),
+    );
+    await settle();
+    expect(shownDays()).toEqual([
+      ['02 Haziran 2025 Pazartesi', 'Pinokyo'],
+      ['03 Haziran 2025 Salı', 'Cats', 'Küçük Prens'],
+    ]);
+    expect(screen.getByText('Son güncelleme: 01.06.2025 18:00')).toBeTruthy();
+    expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+    expect(tabLabels()).toEqual(['Tümü', 'Dram', 'Müzikal']);
+  });
+
+  it('refreshes once by itself when the network returns, and the answer replaces the copy', async () => {
+    const answers = jest.fn<Promise<unknown>, []>(offline);
+    const { store } = openTab(fakeClients({ ActivityService: { getActivityLists: answers } }));
+    await settle();
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: false });
+    });
+    // Offline the main screen shows the notice; the tab only tells the copy's time.
+    expect(screen.queryByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeNull();
+    answers.mockImplementation(async () =>
+      programmeAnswer([[{ id: 9, title: 'Yeni', category: 'Dram' }]]),
+    );
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: true });
+    });
+    await settle();
+    expect(answers).toHaveBeenCalledTimes(2);
+    expect(shownDays()).toEqual([['01 Haziran 2025 Pazar', 'Yeni']]);
+    expect(screen.queryByText(/^Son güncelleme/)).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: false });
+      store.dispatch({ type: 'NETWORK_STATE', payload: true });
+    });
+    await settle();
+    expect(answers).toHaveBeenCalledTimes(2);
+  });
+
+  it('prefers the service answer to the copy', async () => {
+    openTab();
+    await settle();
+    expect(shownDays()[0]).toEqual(['01 Haziran 2025 Pazar', 'Hamlet', 'Kral Lear']);
+    expect(screen.queryByText(/^Son güncelleme/)).toBeNull();
+  });
+
+  it('shows no copy whose days are all past', async () => {
+    jest.setSystemTime((EVENING + 4 * 86400) * 1000);
+    openTab(fakeClients({ ActivityService: { getActivityLists: offline } }));
+    await settle();
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
+    expect(screen.queryByText(/^Son güncelleme/)).toBeNull();
   });
 });
 

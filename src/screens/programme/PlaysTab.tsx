@@ -3,16 +3,20 @@ import { RefreshControl, type SectionList, StyleSheet, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
+import LastUpdateLine from '../../components/LastUpdateLine';
 import { palette } from '../../components/palette';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
+import StatusBanner from '../../components/StatusBanner';
 import LoadingBand from '../../components/LoadingBand';
 import { useIsMounted } from '../../components/useIsMounted';
 import { navStep } from '../../store/appActions';
+import { BUILT_IN_TEXTS } from '../../store/cstringsDefaults';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { CriteriaEntry, DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
 import type { RootState } from '../../store/storeTypes';
 import CategoryRow from './CategoryRow';
 import DayProgrammeList from './DayProgrammeList';
+import { programmeCopies } from './keptProgramme';
 import {
   ALL,
   BUILT_IN_CATEGORIES,
@@ -31,6 +35,8 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
   const actions = useActionCreators();
   const store = useStore<RootState>();
   const listError = useAppSelector((state) => state.activityListsError);
+  const keptTime = useAppSelector((state) => state.keptProgrammeTime);
+  const networkConnected = useAppSelector((state) => state.networkConnected);
   const schedule = useScreenTimers();
   const isMounted = useIsMounted();
 
@@ -67,18 +73,45 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
     [actions, navigation, schedule, store],
   );
 
+  // Without an answer from the service, the copies kept on the device stand in; an answer
+  // that arrived meanwhile is never replaced by one.
   const refreshData = useCallback(() => {
-    actions.getCriteriaList({}).then(() => {
+    actions.getCriteriaList({}).then(async () => {
+      if (!isCriteriaRecord(store.getState().criteriaList)) {
+        const copy = await programmeCopies.criteria();
+        if (copy && !isCriteriaRecord(store.getState().criteriaList))
+          actions.showKeptCopy('KEPT_CRITERIALIST', copy);
+      }
       const criteria = store.getState().criteriaList;
       if (isMounted() && isCriteriaRecord(criteria)) setActivityTypes(criteria.CategoryList);
     });
-    actions.getCSTRINGS();
-    actions.getActivityLists().then(() => {
+    actions.getCSTRINGS().then(async () => {
+      if (store.getState().CSTRINGS !== BUILT_IN_TEXTS) return;
+      const copy = await programmeCopies.texts();
+      if (copy && store.getState().CSTRINGS === BUILT_IN_TEXTS)
+        actions.showKeptCopy('KEPT_CSTRINGS', copy);
+    });
+    actions.getActivityLists().then(async () => {
+      if (!Array.isArray(store.getState().activityLists)) {
+        const copy = await programmeCopies.programme();
+        if (copy && !Array.isArray(store.getState().activityLists))
+          actions.showKeptCopy('KEPT_ACTIVITY_LISTS', copy);
+      }
       if (!isMounted()) return;
       setRefreshing(false);
       filterAction(selectedRef.current, 1);
     });
   }, [actions, filterAction, isMounted, store]);
+
+  // Back online after a start without the service: one refresh by itself.
+  const wasConnected = useRef(networkConnected);
+  useEffect(() => {
+    const returned = networkConnected && !wasConnected.current;
+    wasConnected.current = networkConnected;
+    if (returned && (store.getState().keptProgrammeTime !== null || listError !== null)) {
+      refreshData();
+    }
+  }, [networkConnected, listError, refreshData, store]);
 
   const pullToRefresh = () => {
     setRefreshing(true);
@@ -117,7 +150,11 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
 
   return (
     <View style={styles.page}>
-      {listError !== null && <LoadFailureBanner onRetry={refreshData} />}
+      {keptTime !== null && networkConnected && (
+        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
+      )}
+      {keptTime !== null && <LastUpdateLine savedAt={keptTime} />}
+      {listError !== null && keptTime === null && <LoadFailureBanner onRetry={refreshData} />}
       <CategoryRow categories={activityTypes} selected={selectedKategori} onSelect={onTabPress} />
       {loading ? (
         <LoadingBand largeOnIos testID="loading-strip" />

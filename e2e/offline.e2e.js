@@ -1,0 +1,251 @@
+const assert = require('node:assert/strict');
+
+const { scenario } = require('./harness');
+
+// The app without a connection: the offline worker starts the page, the device's copies show
+// the tickets, their codes and the programme.
+const AYSE = { user: '05321234567', password: 'Perde.2024', name: 'Ayşe Yılmaz' };
+const WAIT = { timeout: 30_000 };
+const OFFLINE = {
+  serviceWorkers: 'allow',
+  timeoutMs: 120_000,
+  // Chromium reports every load the offline browser refuses.
+  allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/],
+};
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+
+async function signedIn(page, baseUrl) {
+  await page.goto(baseUrl);
+  await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
+  await visible(page.getByTestId('login-user')).fill(AYSE.user);
+  await visible(page.getByTestId('login-password')).fill(AYSE.password);
+  await visible(page.getByTestId('login-button')).click();
+  await visible(page.getByTestId('member-card')).getByText(AYSE.name).waitFor(WAIT);
+}
+
+async function openActiveTickets(page) {
+  await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+  await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
+  await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+}
+
+// The topmost back arrow (a modal's or the newest screen's) comes last in the document.
+async function back(page) {
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).last().click();
+}
+
+// The page's worker is installed (its files are cached) and answers this page.
+async function workerInCharge(page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, WAIT);
+}
+
+// Everything one kept area of the app's IndexedDB holds, by key.
+function keptRecords(page, database) {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        // A database the app has not made yet gets the app's shape, so the app can still open it.
+        request.onupgradeneeded = () => request.result.createObjectStore('kept');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const store = db.transaction('kept', 'readonly').objectStore('kept');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const out = {};
+            keys.result.forEach((key, i) => {
+              out[key] = values.result[i];
+            });
+            db.close();
+            resolve(out);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+    database,
+  );
+}
+
+async function waitForKept(page, database, key, test = () => true) {
+  const started = Date.now();
+  for (;;) {
+    const record = (await keptRecords(page, database))[key];
+    if (record && test(record)) return record;
+    if (Date.now() - started > 30_000) throw new Error(`nothing kept under ${database}/${key}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+// The clock line as the app writes it, in the service's zone.
+function lineAt(seconds) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Istanbul',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(seconds * 1000))
+      .map((part) => [part.type, part.value]),
+  );
+  return `Son güncelleme: ${parts.day}.${parts.month}.${parts.year} ${parts.hour}:${parts.minute}`;
+}
+
+async function offlineReload(context, page) {
+  await context.setOffline(true);
+  await page.reload();
+  await visible(page.getByTestId('offline-notice')).waitFor(WAIT);
+}
+
+const heads = (page) => page.getByTestId('ticket-entry-head').filter({ visible: true });
+
+scenario(
+  'a member who opened the active tickets shows every code offline after a reload',
+  async ({ page, context, baseUrl }) => {
+    await signedIn(page, baseUrl);
+    await openActiveTickets(page);
+    // One card opened online, as the member would before leaving home.
+    await heads(page).first().click();
+    await visible(page.getByText('Bileti Göster', { exact: true })).click();
+    await visible(page.getByRole('heading', { name: 'BİLETLERİM' })).waitFor(WAIT);
+    await back(page);
+    await workerInCharge(page);
+    const kept = await waitForKept(page, 'varnelo-member', 'aktif', (group) =>
+      group.entries.every((entry) =>
+        entry.PurchaseList.every((p) => p.ItemList.every((t) => group.pictures[t.QrCode])),
+      ),
+    );
+    const entries = kept.entries.length;
+    assert.ok(entries > 0, 'the active group is kept');
+    const record = JSON.stringify(kept);
+    const token = await page.evaluate(() => sessionStorage.getItem('@MyStore:token'));
+    assert.ok(token && !record.includes(token), 'the kept copy holds no token');
+
+    await offlineReload(context, page);
+    await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
+    await visible(page.getByTestId('member-card')).getByText(AYSE.name).waitFor(WAIT);
+    const requests = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await openActiveTickets(page);
+    assert.equal(await visible(page.getByTestId('last-update')).innerText(), lineAt(kept.savedAt));
+    await visible(page.getByText('İnternet bağlantınız bulunmamaktadır!')).waitFor();
+    assert.equal(await heads(page).count(), entries);
+
+    // Every ticket of every entry shows its kept code.
+    let codes = 0;
+    for (let i = 0; i < entries; i += 1) {
+      await heads(page).nth(i).click();
+      const shown = await page
+        .getByText('Bileti Göster', { exact: true })
+        .filter({ visible: true })
+        .count();
+      assert.ok(shown > 0, `entry ${i} shows its tickets`);
+      codes += shown;
+      const pictures = await page.locator('img').evaluateAll((imgs) =>
+        imgs
+          .filter((img) => img.getBoundingClientRect().width > 0 && !img.src.includes('/assets/'))
+          .map((img) => ({
+            kept: img.src.startsWith('data:image/png'),
+            drawn: img.naturalWidth,
+          })),
+      );
+      assert.equal(pictures.length, shown, `entry ${i} draws a code per ticket`);
+      assert.ok(
+        pictures.every((picture) => picture.kept && picture.drawn > 0),
+        `entry ${i} draws its kept codes`,
+      );
+    }
+    const expected = kept.entries.reduce(
+      (sum, entry) => sum + entry.PurchaseList.reduce((n, p) => n + p.ItemList.length, 0),
+      0,
+    );
+    assert.equal(codes, expected, 'every active ticket can be shown');
+
+    // The card of a ticket opens with its code drawn from the kept picture.
+    await visible(page.getByText('Bileti Göster', { exact: true })).click();
+    await visible(page.getByRole('heading', { name: 'BİLETLERİM' })).waitFor(WAIT);
+    await page.waitForFunction(
+      () => {
+        const img = [...document.querySelectorAll('[data-testid^="ticket-card-"] img')].find(
+          (el) => el.offsetParent !== null,
+        );
+        return img && img.src.startsWith('data:image/png') && img.naturalWidth > 0;
+      },
+      null,
+      WAIT,
+    );
+    await back(page);
+    await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
+
+    // Suspending needs the service: the member is told so and nothing is sent.
+    let suspendable = null;
+    const tickets = page.getByTestId(/^ticket-\d+$/).filter({ visible: true });
+    for (let i = 0; i < (await tickets.count()) && !suspendable; i += 1) {
+      await tickets.nth(i).click();
+      const button = visible(page.getByText('Askıya Al', { exact: true }));
+      if (await button.isVisible().catch(() => false)) suspendable = button;
+    }
+    assert.ok(suspendable, 'some kept ticket offers "Askıya Al"');
+    await suspendable.click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Bu işlem için internet bağlantısı gereklidir.').waitFor(WAIT);
+    await alert.getByRole('button', { name: 'Tamam', exact: true }).click();
+    assert.deepEqual(
+      requests.filter((url) => url.includes('SetSuspend')),
+      [],
+      'no suspend request was sent',
+    );
+
+    // Signing out leaves nothing of the member on the device.
+    await back(page);
+    await visible(page.getByText('Çıkış yap', { exact: true })).click();
+    await visible(page.getByTestId('login-button')).waitFor(WAIT);
+    await page.reload();
+    await visible(page.getByTestId('offline-notice')).waitFor(WAIT);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await keptRecords(page, 'varnelo-member'), {});
+  },
+  OFFLINE,
+);
+
+scenario(
+  'the programme opens offline after one visit and refreshes when the network returns',
+  async ({ page, context, baseUrl }) => {
+    await page.goto(baseUrl);
+    await visible(page.getByTestId(/^play-card/)).waitFor(WAIT);
+    await workerInCharge(page);
+    const kept = await waitForKept(page, 'varnelo-programme', 'programme');
+    await waitForKept(page, 'varnelo-programme', 'criteria');
+
+    await offlineReload(context, page);
+    await visible(page.getByTestId(/^play-card/)).waitFor(WAIT);
+    assert.equal(await visible(page.getByTestId('last-update')).innerText(), lineAt(kept.savedAt));
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+    assert.equal(
+      await page
+        .getByText('Veriler getirilirken bir hata oluştu!')
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+
+    const programme = [];
+    page.on('request', (request) => {
+      if (request.url().includes('ActivityListByDailyGroup')) programme.push(request.url());
+    });
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.getByTestId('last-update').waitFor({ state: 'detached', timeout: 30_000 });
+    await visible(page.getByTestId(/^play-card/)).waitFor(WAIT);
+    await page.waitForTimeout(1000);
+    assert.equal(programme.length, 1, 'one refresh by itself');
+  },
+  OFFLINE,
+);

@@ -1,0 +1,49 @@
+// Writes the browser build's service worker: it precaches the app's own files (the page, the
+// script chunks, fonts and pictures), so the app starts without a connection. Service answers
+// and the organisation's pages are never cached by it: the app keeps its own copies of those.
+// A new build changes the file list's revisions, so browsers install the new worker, which
+// takes over at once and drops the files of the old build.
+const path = require('node:path');
+
+const WORKER_FILE = 'service-worker.js';
+
+async function writeServiceWorker(outDir) {
+  const { generateSW } = require('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    swDest: path.join(outDir, WORKER_FILE),
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],
+    globIgnores: [WORKER_FILE, 'workbox-*.js', '**/*.map'],
+    // The icon fonts and the bundle are larger than workbox's 2 MiB default.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Hashed chunk names need no revision of their own.
+    dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.\w+$/,
+    // Only the app's own page falls back to the kept copy; the organisation's pages on the
+    // same origin (basket, profile …) always come from the network.
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
+  return path.join(outDir, WORKER_FILE);
+}
+
+module.exports = { writeServiceWorker, WORKER_FILE };
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('usage: node scripts/serviceWorker.js <folder of the browser build>');
+    process.exit(1);
+  }
+  writeServiceWorker(path.resolve(outDir)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

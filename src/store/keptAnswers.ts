@@ -1,0 +1,51 @@
+import type { Middleware } from 'redux';
+
+import { ActionTypes } from './actionTypes';
+import type { KeptCopy } from './activityReducers';
+import { BUILT_IN_TEXTS } from './cstringsDefaults';
+import type { Action } from './createReducer';
+import type { RootState } from './rootReducer';
+
+// Where each kept answer lives, by the success action that brought it.
+export const KEPT_KEYS = {
+  [ActionTypes.ACTIVITY_LISTS]: 'programme',
+  [ActionTypes.ACTIVITY_CRITERIALIST]: 'criteria',
+  [ActionTypes.GET_CSTRINGS]: 'texts',
+} as const;
+
+export type KeptKey = (typeof KEPT_KEYS)[keyof typeof KEPT_KEYS];
+
+export interface AnswerKeeper {
+  set(key: KeptKey, copy: KeptCopy): Promise<void>;
+}
+
+const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+// Only answers the store took: a handler that threw, or texts that fell back to the built-in
+// record, leave the kept copy as it was.
+function accepted(type: string, state: RootState, answer: unknown): boolean {
+  if ((answer as { Success?: unknown } | null)?.Success === false) return false;
+  if (type === ActionTypes.GET_CSTRINGS) return state.CSTRINGS !== BUILT_IN_TEXTS;
+  return true;
+}
+
+/** Keeps the latest programme, criteria and texts answers; a failed write changes nothing. */
+export function keepAnswers(
+  keeper: AnswerKeeper | undefined,
+  now: () => number = () => Date.now(),
+): Middleware<object, RootState> {
+  return (api) => (next) => (action) => {
+    const result = next(action);
+    const { type, payload } = action as Action;
+    if (keeper && hasOwn(KEPT_KEYS, type) && accepted(type, api.getState(), payload)) {
+      const key = KEPT_KEYS[type as keyof typeof KEPT_KEYS];
+      const copy = { savedAt: Math.floor(now() / 1000), answer: payload };
+      try {
+        keeper.set(key, copy).catch(() => console.log('A programme copy could not be kept'));
+      } catch {
+        console.log('A programme copy could not be kept');
+      }
+    }
+    return result;
+  };
+}
