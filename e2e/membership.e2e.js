@@ -44,8 +44,10 @@ async function back(page) {
   await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).last().click();
 }
 
-// Taps land on the page only once the host's loading cover has gone.
+// Taps land on the page only once the host's loading cover has gone. The host's screen loads
+// on first use, so its frame must be there before the cover's absence means anything.
 async function uncovered(page) {
+  await page.getByTestId('web-page').waitFor({ state: 'attached', timeout: 30_000 });
   await page.getByTestId('web-page-cover').waitFor({ state: 'detached', timeout: 30_000 });
 }
 

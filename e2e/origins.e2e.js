@@ -41,6 +41,7 @@ scenario(
     const token = await page.evaluate(() => sessionStorage.getItem('@MyStore:token'));
     assert.ok(token && token !== '0', 'the member is signed in');
     await visible(page.getByText('Bilgi güncelle')).click();
+    await page.getByTestId('web-page').waitFor({ state: 'attached', timeout: 30_000 });
     await page.getByTestId('web-page-cover').waitFor({ state: 'detached', timeout: 30_000 });
     const site = page.frames().find((frame) => frame.url().startsWith(`${orgUrl}/Profile/`));
     assert.ok(site, 'the personal data page is framed');
