@@ -77,3 +77,41 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { settings: require('./app.config').settings } } },
 }));
+
+// Fonts count as loaded: icon components would otherwise load theirs after the test's last act.
+jest.mock('expo-font', () => ({
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  getLoadedFonts: jest.fn(() => []),
+  loadAsync: jest.fn(async () => {}),
+  unloadAsync: jest.fn(async () => {}),
+  unloadAllAsync: jest.fn(async () => {}),
+  renderToImageAsync: jest.fn(async () => ({ uri: '', width: 0, height: 0, scale: 1 })),
+  useFonts: jest.fn(() => [true, null]),
+  FontDisplay: {
+    AUTO: 'auto',
+    SWAP: 'swap',
+    BLOCK: 'block',
+    FALLBACK: 'fallback',
+    OPTIONAL: 'optional',
+  },
+}));
+
+// Known harmless, matched exactly: @react-navigation/stack still calls InteractionManager.
+const HARMLESS_WARNINGS = [
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+];
+const warn = console.warn;
+console.warn = (...args) => {
+  if (args.length === 1 && HARMLESS_WARNINGS.includes(args[0])) return;
+  warn(...args);
+};
+
+// The navigation guard forgets a key on a 1200 ms real timer; such a timer must not keep a
+// worker alive after its test file is done. Unreferenced timers still fire while tests run.
+const setTimeoutOfNode = global.setTimeout;
+global.setTimeout = Object.assign((...args) => {
+  const timer = setTimeoutOfNode(...args);
+  timer?.unref?.();
+  return timer;
+}, setTimeoutOfNode);

@@ -126,6 +126,12 @@ function loadScenarioFiles() {
   return files;
 }
 
+// The page's clock starts at the stand-in's "now" and runs on in real time, timers included.
+async function standinClock(baseUrl) {
+  const res = await fetch(`${baseUrl}/__standin/clock`);
+  return (await res.json()).now;
+}
+
 async function runScenario(browser, baseUrl, item) {
   const host = new URL(baseUrl).host;
   const problems = [];
@@ -134,6 +140,7 @@ async function runScenario(browser, baseUrl, item) {
     timezoneId: 'Europe/Istanbul',
     viewport: { width: 412, height: 860 },
   });
+  await context.clock.install({ time: await standinClock(baseUrl) });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
@@ -204,8 +211,22 @@ async function runScenario(browser, baseUrl, item) {
   return problems;
 }
 
+// One instant for the whole run: the contract tests, the stand-in and the browser all start from
+// STANDIN_NOW, or from the moment the run began when it is unset.
+function fixRunInstant() {
+  if (!process.env.STANDIN_NOW) process.env.STANDIN_NOW = new Date().toISOString();
+  try {
+    require('tsx/cjs/api').require('../standin/clock.ts', __filename);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  console.log(`STANDIN_NOW=${process.env.STANDIN_NOW}`);
+}
+
 async function main() {
   fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
+  fixRunInstant();
   const contract = only.length === 0 ? runContractTests() : { passed: 0, failed: 0 };
   let passed = contract.passed;
   let failed = contract.failed;

@@ -1,5 +1,6 @@
 const assert = require('node:assert/strict');
 
+const { performanceOnSale } = require('./fixtures');
 const { scenario } = require('./harness');
 
 // Frames an organisation page in a parent page of the app's own origin and collects what the
@@ -30,10 +31,7 @@ scenario(
   'the basket page buys tickets and posts Success and a renewed token to the app',
   async ({ page, baseUrl, service }) => {
     const login = await service('Login', { username: '05321234567', password: 'Perde.2024' });
-    const day = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
-      .DataList[5];
-    const performance =
-      day.ActivityInfoList.find((a) => a.FullnessCount > 2) ?? day.ActivityInfoList[0];
+    const performance = await performanceOnSale(service, 2);
     const address = `${baseUrl}/Basket/MobileBasketLanding?id=${performance.ActivityVariantId}&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
     const frame = await framed(page, baseUrl, address);
     await frame.getByLabel('Bilet sayısı').selectOption('2');
