@@ -115,3 +115,17 @@ global.setTimeout = Object.assign((...args) => {
   timer?.unref?.();
   return timer;
 }, setTimeoutOfNode);
+
+// The test renderer paints no frames: a frame callback (the stack's cards and their transitions,
+// Animated) runs after the test step that caused it, so its state updates belong to that step.
+const { act: actOfRenderer } = require('react-test-renderer');
+function paintFrame(callback) {
+  const previous = global.IS_REACT_ACT_ENVIRONMENT;
+  global.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    actOfRenderer(() => callback(jest.now()));
+  } finally {
+    global.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+global.requestAnimationFrame = (callback) => setTimeout(() => paintFrame(callback), 0);

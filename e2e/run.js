@@ -2,7 +2,7 @@
 // Also runs the stand-in's own contract tests. The last line is "N passed, N failed".
 // `node e2e/run.js venues programme` runs only the scenario files whose names contain a word
 // given (E2E_ONLY=venues,programme does the same) and skips the contract tests.
-const { execSync, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
@@ -46,12 +46,28 @@ function findChromium() {
   );
 }
 
+// Never a question on the terminal; another apt run holding its lock is waited for, and a
+// failed step (a lock, a mirror hiccup) is tried again a few times.
+function apt(...args) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    const result = spawnSync('apt-get', ['-q', '-y', '-o', 'DPkg::Lock::Timeout=300', ...args], {
+      stdio: 'inherit',
+      env,
+    });
+    if (result.status === 0) return true;
+    console.log(`apt-get ${args[0]} failed (attempt ${attempt} of 5)`);
+    if (attempt < 5) spawnSync('sleep', ['15']);
+  }
+  return false;
+}
+
 function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   if (typeof process.getuid === 'function' && process.getuid() === 0) {
     console.log('Installing Debian chromium for the browser tests …');
-    execSync('apt-get update && apt-get install -y chromium', { stdio: 'inherit' });
+    if (apt('update')) apt('install', '--no-upgrade', 'chromium');
     found = findChromium();
   }
   if (!found) {
@@ -132,6 +148,11 @@ async function standinClock(baseUrl) {
   return (await res.json()).now;
 }
 
+// The page clock is a script Playwright adds to every frame; a frame that may run no script (the
+// trailer's page) refuses it and says so. That refusal is the harness's, not the app's.
+const CLOCK_REFUSED =
+  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 async function runScenario(browser, baseUrl, item) {
   const host = new URL(baseUrl).host;
   const problems = [];
@@ -163,6 +184,7 @@ async function runScenario(browser, baseUrl, item) {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
+    if (CLOCK_REFUSED.test(text)) return;
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   const control = async (route, body = {}) => {
@@ -237,7 +259,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   // A folder per run, so that two runs at once do not build over each other.
   const outDir = `dist-e2e-${port}`;
-  const webRoot = ensureWebBuild(outDir, origin, { force: true });
+  const webRoot = ensureWebBuild(outDir, origin, { force: true, oneOff: true });
   const { child, url } = await startStandinProcess({ port, webRoot, quiet: true });
   const { chromium } = require('playwright-core');
   const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });

@@ -34,6 +34,7 @@ for (const platform of ['web', 'android', 'ios']) {
   fs.rmSync(path.join(root, out), { recursive: true, force: true });
   run(`export ${platform}`, `npx expo export --platform ${platform} --output-dir ${out} --clear`);
 }
+run('concurrent builds', 'node --test e2e/builds.test.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');
 reportSizes(path.join(root, 'dist-ios'), /\.hbc$/, 'ios');
