@@ -107,25 +107,40 @@ console.warn = (...args) => {
   warn(...args);
 };
 
-// The navigation guard forgets a key on a 1200 ms real timer; such a timer must not keep a
-// worker alive after its test file is done. Unreferenced timers still fire while tests run.
-const setTimeoutOfNode = global.setTimeout;
-global.setTimeout = Object.assign((...args) => {
-  const timer = setTimeoutOfNode(...args);
-  timer?.unref?.();
-  return timer;
-}, setTimeoutOfNode);
-
 // The test renderer paints no frames: a frame callback (the stack's cards and their transitions,
 // Animated) runs after the test step that caused it, so its state updates belong to that step.
+// So does the deferred work of the navigation library and the lists: the tab bar settles 32 ms
+// after a switch, a list draws its next cells in a batch.
 const { act: actOfRenderer } = require('react-test-renderer');
-function paintFrame(callback) {
+function withinStep(run) {
   const previous = global.IS_REACT_ACT_ENVIRONMENT;
   global.IS_REACT_ACT_ENVIRONMENT = true;
   try {
-    actOfRenderer(() => callback(jest.now()));
+    actOfRenderer(run);
   } finally {
     global.IS_REACT_ACT_ENVIRONMENT = previous;
   }
 }
-global.requestAnimationFrame = (callback) => setTimeout(() => paintFrame(callback), 0);
+const LIBRARY_TIMERS =
+  /node_modules[\\/](@react-navigation|@react-native[\\/]virtualized-lists)[\\/]/;
+
+// The navigation guard forgets a key on a 1200 ms real timer; such a timer must not keep a
+// worker alive after its test file is done. Unreferenced timers still fire while tests run.
+const setTimeoutOfNode = global.setTimeout;
+global.setTimeout = Object.assign((callback, ms, ...args) => {
+  const fromLibrary =
+    typeof callback === 'function' && LIBRARY_TIMERS.test(new Error().stack ?? '');
+  const run = fromLibrary ? () => withinStep(() => callback(...args)) : callback;
+  const timer = fromLibrary ? setTimeoutOfNode(run, ms) : setTimeoutOfNode(run, ms, ...args);
+  timer?.unref?.();
+  return timer;
+}, setTimeoutOfNode);
+
+global.requestAnimationFrame = (callback) =>
+  setTimeout(() => withinStep(() => callback(jest.now())), 0);
+// Likewise the end of an animation run by the (mocked) native driver.
+const NativeAnimatedModule = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  .NativeAnimatedModule;
+NativeAnimatedModule.startAnimatingNode.mockImplementation((id, tag, config, onEnd) => {
+  setTimeout(() => withinStep(() => onEnd({ finished: true })), 16);
+});

@@ -7,6 +7,12 @@ function pageProps() {
   return screen.getByTestId('page').props;
 }
 
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
 describe('WebView on phones', () => {
   it('loads with the safe defaults', () => {
     render(<WebView testID="page" source={{ uri: `${BASE_URL}/Login/Register` }} />);
@@ -35,6 +41,10 @@ describe('WebView on phones', () => {
     pageProps().onMessage({ nativeEvent: { data: '{"Success":true}', url } });
     expect(onMessage).toHaveBeenCalledTimes(delivered);
     if (delivered) expect(onMessage).toHaveBeenCalledWith('{"Success":true}');
+    // A dropped message is noted.
+    expect(log.mock.calls).toEqual(
+      delivered ? [] : [['Page message from an unknown origin dropped']],
+    );
   });
 
   it('runs no script and takes no messages when scripts are off', () => {
