@@ -9,7 +9,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
-    files: ['scripts/**', 'plugins/**', 'standin/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
+    files: [
+      'scripts/**',
+      'plugins/**',
+      'standin/**',
+      'e2e/**',
+      '*.config.js',
+      'jest.setup.js',
+      'jest.afterEach.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -130,3 +130,70 @@ jest.mock('expo-brightness', () => ({
   setBrightnessAsync: jest.fn(async () => undefined),
   restoreSystemBrightnessAsync: jest.fn(async () => undefined),
 }));
+
+// Fonts count as loaded: icon components would otherwise load theirs after the test's last act.
+jest.mock('expo-font', () => ({
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  getLoadedFonts: jest.fn(() => []),
+  loadAsync: jest.fn(async () => {}),
+  unloadAsync: jest.fn(async () => {}),
+  unloadAllAsync: jest.fn(async () => {}),
+  renderToImageAsync: jest.fn(async () => ({ uri: '', width: 0, height: 0, scale: 1 })),
+  useFonts: jest.fn(() => [true, null]),
+  FontDisplay: {
+    AUTO: 'auto',
+    SWAP: 'swap',
+    BLOCK: 'block',
+    FALLBACK: 'fallback',
+    OPTIONAL: 'optional',
+  },
+}));
+
+// Known harmless, matched exactly: @react-navigation/stack still calls InteractionManager.
+const HARMLESS_WARNINGS = [
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+];
+const warn = console.warn;
+console.warn = (...args) => {
+  if (args.length === 1 && HARMLESS_WARNINGS.includes(args[0])) return;
+  warn(...args);
+};
+
+// The test renderer paints no frames: a frame callback (the stack's cards and their transitions,
+// Animated) runs after the test step that caused it, so its state updates belong to that step.
+// So does the deferred work of the navigation library and the lists: the tab bar settles 32 ms
+// after a switch, a list draws its next cells in a batch.
+const { act: actOfRenderer } = require('react-test-renderer');
+function withinStep(run) {
+  const previous = global.IS_REACT_ACT_ENVIRONMENT;
+  global.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    actOfRenderer(run);
+  } finally {
+    global.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+const LIBRARY_TIMERS =
+  /node_modules[\\/](@react-navigation|@react-native[\\/]virtualized-lists)[\\/]/;
+
+// The navigation guard forgets a key on a 1200 ms real timer; such a timer must not keep a
+// worker alive after its test file is done. Unreferenced timers still fire while tests run.
+const setTimeoutOfNode = global.setTimeout;
+global.setTimeout = Object.assign((callback, ms, ...args) => {
+  const fromLibrary =
+    typeof callback === 'function' && LIBRARY_TIMERS.test(new Error().stack ?? '');
+  const run = fromLibrary ? () => withinStep(() => callback(...args)) : callback;
+  const timer = fromLibrary ? setTimeoutOfNode(run, ms) : setTimeoutOfNode(run, ms, ...args);
+  timer?.unref?.();
+  return timer;
+}, setTimeoutOfNode);
+
+global.requestAnimationFrame = (callback) =>
+  setTimeout(() => withinStep(() => callback(jest.now())), 0);
+// Likewise the end of an animation run by the (mocked) native driver.
+const NativeAnimatedModule = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  .NativeAnimatedModule;
+NativeAnimatedModule.startAnimatingNode.mockImplementation((id, tag, config, onEnd) => {
+  setTimeout(() => withinStep(() => onEnd({ finished: true })), 16);
+});

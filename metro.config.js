@@ -1,8 +1,13 @@
-// Metro as Expo sets it up, with one change for the browser build (see below).
+// Metro as Expo sets it up, with a cache of each build's own and one change for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { metroCacheFolder } = require('./scripts/metroCache');
+
 const config = getDefaultConfig(__dirname);
+// The same kind of store Expo sets up, in a folder of this build's settings.
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [new Store({ root: metroCacheFolder() })];
 
 // The stack navigator reads one field through `import * as … from 'react-native'`, which in the
 // browser drags in every export of react-native-web (about 100 KB the app never runs). There it

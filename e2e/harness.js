@@ -1,7 +1,8 @@
 // Scenario registry of the browser tests. A scenario file (e2e/*.e2e.js or .e2e.ts) calls
 // `scenario(name, run)`; run.js gives each scenario a fresh browser page on a freshly seeded
-// stand-in and fails it on page errors, console errors, content security policy violations and
-// requests to any origin but the app's and the organisation's.
+// stand-in, with the page's clock at the stand-in's "now", and fails it on page errors, console
+// errors, content security policy violations and requests to any origin but the app's and the
+// organisation's. Fixtures are chosen by property (./fixtures.js).
 // `baseUrl` is the app's origin (the browser build), `orgUrl` the organisation's (service,
 // pages, media, inbox); `allowOrigin(url)` admits an origin that the scenario serves itself.
 const scenarios = [];

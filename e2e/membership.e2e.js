@@ -1,5 +1,6 @@
 const assert = require('node:assert/strict');
 
+const { performanceOnSale, programmeOf, ticketEntries } = require('./fixtures');
 const { scenario } = require('./harness');
 
 // Sign-in, the member's card, the web pages and the tickets, against the stand-in's sample
@@ -95,10 +96,10 @@ scenario('a member signs in, sees the card and signs out', async ({ page, baseUr
 
 scenario(
   'a guest is sent to sign in from "BİLET AL" and comes back to the performance',
-  async ({ page, baseUrl }) => {
+  async ({ page, baseUrl, service }) => {
+    await programmeOf(page, await performanceOnSale(service));
     await page.goto(baseUrl);
     const buy = page.getByText('BİLET AL', { exact: true });
-    // Any performance of the programme will do: open cards until one is on sale.
     const cards = page.getByTestId(/^play-card/);
     await visible(cards).waitFor(WAIT);
     await visible(cards).click();
@@ -146,13 +147,13 @@ scenario('a member opens each ticket group', async ({ page, baseUrl }) => {
 
 scenario(
   'a member suspends a ticket and finds it under the suspended group',
-  async ({ page, baseUrl }) => {
+  async ({ page, baseUrl, service }) => {
+    const target = (await ticketEntries(service, AYSE, 1)).findIndex((e) => e.ContainsCanSuspend);
+    assert.ok(target >= 0, 'some active ticket can be suspended');
     await signedIn(page, baseUrl);
     await openGroup(page, 'Aktif Biletlerim', 'AKTİF BİLETLERİM');
     const before = await headTitles(page);
-    // The last entries are the furthest away, so their tickets can still be suspended.
     const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
-    const target = (await heads.count()) - 1;
     await heads.nth(target).click();
     const ticket = visible(page.getByTestId(/^ticket-\d+$/));
     const ticketId = await ticket.getAttribute('data-testid');
@@ -240,30 +241,37 @@ scenario(
   },
 );
 
-scenario('a member opens a ticket QR card and swipes to the next', async ({ page, baseUrl }) => {
-  await signedIn(page, baseUrl);
-  await openGroup(page, 'Aktif Biletlerim', 'AKTİF BİLETLERİM');
-  // The first entry holds two tickets, so its modal has several cards.
-  await visible(page.getByTestId('ticket-entry-head')).click();
-  await visible(page.getByText('Bileti Göster', { exact: true })).click();
-  await visible(page.getByRole('heading', { name: 'BİLETLERİM' })).waitFor(WAIT);
-  const carousel = visible(page.getByTestId('ticket-carousel'));
-  await carousel.getByText('BİLET NUMARASI').first().waitFor(WAIT);
-  await page.waitForTimeout(700);
-  const width = await carousel.evaluate((el) => el.clientWidth);
-  const box = await carousel.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(width, 0);
-  await page.waitForFunction(
-    (w) => Math.round(document.querySelector('[data-testid="ticket-carousel"]').scrollLeft) === w,
-    width,
-    WAIT,
-  );
-  const qr = await page.locator('[data-testid^="ticket-card-"] img').first().getAttribute('src');
-  assert.match(qr ?? '', /\/media\/qr\/.+\.png$/);
-  await back(page);
-  await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
-});
+scenario(
+  'a member opens a ticket QR card and swipes to the next',
+  async ({ page, baseUrl, service }) => {
+    // An entry of several tickets, so that its modal has several cards.
+    const target = (await ticketEntries(service, AYSE, 1)).findIndex(
+      (e) => e.PurchaseList.flatMap((p) => p.ItemList).length > 1,
+    );
+    assert.ok(target >= 0, 'some active entry holds several tickets');
+    await signedIn(page, baseUrl);
+    await openGroup(page, 'Aktif Biletlerim', 'AKTİF BİLETLERİM');
+    await page.getByTestId('ticket-entry-head').filter({ visible: true }).nth(target).click();
+    await visible(page.getByText('Bileti Göster', { exact: true })).click();
+    await visible(page.getByRole('heading', { name: 'BİLETLERİM' })).waitFor(WAIT);
+    const carousel = visible(page.getByTestId('ticket-carousel'));
+    await carousel.getByText('BİLET NUMARASI').first().waitFor(WAIT);
+    await page.waitForTimeout(700);
+    const width = await carousel.evaluate((el) => el.clientWidth);
+    const box = await carousel.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(width, 0);
+    await page.waitForFunction(
+      (w) => Math.round(document.querySelector('[data-testid="ticket-carousel"]').scrollLeft) === w,
+      width,
+      WAIT,
+    );
+    const qr = await page.locator('[data-testid^="ticket-card-"] img').first().getAttribute('src');
+    assert.match(qr ?? '', /\/media\/qr\/.+\.png$/);
+    await back(page);
+    await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
+  },
+);
 
 scenario(
   'a member opens the online theatre and leaves through the confirmation',

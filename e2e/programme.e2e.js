@@ -59,8 +59,22 @@ scenario('a 200-day programme draws no more cards up front than a 10-day one', a
   assert.ok(counts[200] <= 1.3 * counts[10], `${counts[200]} > 1.3 × ${counts[10]}`);
 });
 
+// The first drawn card whose play has two photos or more and other performances to list.
+async function cardWithGallery(page, service) {
+  const plays = (await service('ActivityList')).DataList;
+  const cards = page.locator(CARD).filter({ visible: true });
+  const titles = await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  for (const [index, title] of titles.entries()) {
+    const play = plays.find((p) => p.Title === title);
+    const detail = play && (await service('ActivityDetail', { Id: play.ActivityId })).Data;
+    if (detail && detail.PhotoGallery.length > 1 && detail.OtherVariantList.length > 1)
+      return { card: cards.nth(index), title };
+  }
+  throw new Error(`no drawn card's play has photos and other performances: ${titles.join(', ')}`);
+}
+
 scenario('the programme filters by category and a card opens its detail and photos', async (t) => {
-  const { page, baseUrl } = t;
+  const { page, baseUrl, service } = t;
   await openProgramme(page, baseUrl);
   const all = await page.locator(CARD).count();
   await page.getByRole('button', { name: 'Çocuk', exact: true }).first().click();
@@ -69,8 +83,8 @@ scenario('the programme filters by category and a card opens its detail and phot
   await page.getByRole('button', { name: 'Tümü', exact: true }).first().click();
   await page.locator(CARD).first().waitFor({ state: 'visible' });
 
-  const title = await page.locator(CARD).first().getAttribute('aria-label');
-  await page.locator(CARD).first().click();
+  const { card, title } = await cardWithGallery(page, service);
+  await card.click();
   await page.getByText('OYUN DETAYI').waitFor({ state: 'visible' });
   await page.getByText('Oyuncular', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
   // The plays tab's card of the same title stays in the page, hidden under the detail.

@@ -2,7 +2,7 @@
 // Also runs the stand-in's own contract tests. The last line is "N passed, N failed".
 // `node e2e/run.js venues programme` runs only the scenario files whose names contain a word
 // given (E2E_ONLY=venues,programme does the same) and skips the contract tests.
-const { execSync, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
@@ -47,12 +47,28 @@ function findChromium() {
   );
 }
 
+// Never a question on the terminal; another apt run holding its lock is waited for, and a
+// failed step (a lock, a mirror hiccup) is tried again a few times.
+function apt(...args) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    const result = spawnSync('apt-get', ['-q', '-y', '-o', 'DPkg::Lock::Timeout=300', ...args], {
+      stdio: 'inherit',
+      env,
+    });
+    if (result.status === 0) return true;
+    console.log(`apt-get ${args[0]} failed (attempt ${attempt} of 5)`);
+    if (attempt < 5) spawnSync('sleep', ['15']);
+  }
+  return false;
+}
+
 function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   if (typeof process.getuid === 'function' && process.getuid() === 0) {
     console.log('Installing Debian chromium for the browser tests …');
-    execSync('apt-get update && apt-get install -y chromium', { stdio: 'inherit' });
+    if (apt('update')) apt('install', '--no-upgrade', 'chromium');
     found = findChromium();
   }
   if (!found) {
@@ -127,6 +143,17 @@ function loadScenarioFiles() {
   return files;
 }
 
+// The page's clock starts at the stand-in's "now" and runs on in real time, timers included.
+async function standinClock(baseUrl) {
+  const res = await fetch(`${baseUrl}/__standin/clock`);
+  return (await res.json()).now;
+}
+
+// The page clock is a script Playwright adds to every frame; a frame that may run no script (the
+// trailer's page) refuses it and says so. That refusal is the harness's, not the app's.
+const CLOCK_REFUSED =
+  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 // `origins.app` serves the browser build, `origins.org` is the organisation (service, pages).
 async function runScenario(browser, origins, item) {
   const baseUrl = origins.app;
@@ -141,6 +168,7 @@ async function runScenario(browser, origins, item) {
     // before the checks below can see them.
     serviceWorkers: item.options.serviceWorkers ?? 'block',
   });
+  await context.clock.install({ time: await standinClock(orgUrl) });
   const policyChecked = await watchContentSecurity(
     context,
     problems,
@@ -159,6 +187,7 @@ async function runScenario(browser, origins, item) {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
+    if (CLOCK_REFUSED.test(text)) return;
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   const control = async (route, body = {}) => {
@@ -208,8 +237,22 @@ async function runScenario(browser, origins, item) {
   return problems;
 }
 
+// One instant for the whole run: the contract tests, the stand-in and the browser all start from
+// STANDIN_NOW, or from the moment the run began when it is unset.
+function fixRunInstant() {
+  if (!process.env.STANDIN_NOW) process.env.STANDIN_NOW = new Date().toISOString();
+  try {
+    require('tsx/cjs/api').require('../standin/clock.ts', __filename);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  console.log(`STANDIN_NOW=${process.env.STANDIN_NOW}`);
+}
+
 async function main() {
   fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
+  fixRunInstant();
   const contract = only.length === 0 ? runContractTests() : { passed: 0, failed: 0 };
   let passed = contract.passed;
   let failed = contract.failed;
@@ -222,7 +265,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   // A folder per run, so that two runs at once do not build over each other.
   const outDir = `dist-e2e-${port}`;
-  const webRoot = ensureWebBuild(outDir, origin, { force: true });
+  const webRoot = ensureWebBuild(outDir, origin, { force: true, oneOff: true });
   const { child, url, appUrl } = await startStandinProcess({
     port,
     appPort,

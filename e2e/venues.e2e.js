@@ -23,9 +23,11 @@ async function back(page) {
   await visible(page.getByRole('button', { name: 'Geri' })).click();
 }
 
-// Addresses handed to other apps are recorded instead of leaving the page: those opened in a
-// new window, and those the page navigates to itself (the browser's way with "tel:").
-async function captureOpenedLinks(context, page) {
+// Addresses the app hands to other apps are recorded and go no further: those opened in a new
+// window, and those the page navigates to itself (the browser's way with "tel:"). The navigation
+// is cancelled before the browser looks for a handler on the machine, whose answer (a launched
+// program, a dialog, nothing) is no part of the app.
+async function captureOpenedLinks(context) {
   const opened = [];
   await context.exposeBinding('__recordOpened', (_source, url) => opened.push(String(url)));
   await context.addInitScript(() => {
@@ -33,11 +35,11 @@ async function captureOpenedLinks(context, page) {
       window.__recordOpened(String(url));
       return null;
     };
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', ({ url }) => {
-    if (!/^https?:/.test(url)) opened.push(url);
+    window.navigation.addEventListener('navigate', (event) => {
+      if (/^https?:/.test(event.destination.url)) return;
+      event.preventDefault();
+      window.__recordOpened(event.destination.url);
+    });
   });
   return opened;
 }
@@ -148,9 +150,13 @@ scenario('the about page keeps one section open at a time', async ({ page, baseU
 scenario(
   'the contact actions hand the right links to the phone apps',
   async ({ page, context, baseUrl, service }) => {
-    const opened = await captureOpenedLinks(context, page);
+    const opened = await captureOpenedLinks(context);
     const contact = (await service('Contact')).DataList[0];
+    // The taps go to the service's record, not to the built-in one it replaces.
+    const loaded = page.waitForResponse((response) => response.url().endsWith('/Contact'));
     await openMore(page, baseUrl, 'İletişim', 'İLETİŞİM');
+    await loaded;
+    await page.getByTestId('refresh-band').waitFor({ state: 'detached', timeout: 30_000 });
     const tap = (name) => () => visible(page.getByRole('button', { name })).click(WAIT);
     const phone = contact.Phone.replace(/\s+/g, '').replace('(', '').replace(')', '');
     assert.equal(await linkOpenedBy(page, opened, tap('TELEFON')), `tel:+9${phone}`);

@@ -1,5 +1,6 @@
 const assert = require('node:assert/strict');
 
+const { performanceOnSale } = require('./fixtures');
 const { scenario } = require('./harness');
 
 // Frames an organisation page in the app's own page, beside the app, and collects what the page
@@ -32,19 +33,7 @@ scenario(
   'the basket page buys tickets and posts Success and a renewed token to the app',
   async ({ page, baseUrl, orgUrl, service }) => {
     const login = await service('Login', { username: '05321234567', password: 'Perde.2024' });
-    // Any performance on sale with two seats left will do.
-    const days = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
-      .DataList;
-    let performance = null;
-    for (const entry of days.flatMap((day) => day.ActivityInfoList)) {
-      if (entry.FullnessCount < 2) continue;
-      const detail = (await service('ActivityVariantDetail', { Id: entry.ActivityVariantId })).Data;
-      if (detail.IsOnSale) {
-        performance = entry;
-        break;
-      }
-    }
-    assert.ok(performance, 'the stand-in has a performance on sale');
+    const performance = await performanceOnSale(service, 2);
     const address = `${orgUrl}/Basket/MobileBasketLanding?id=${performance.ActivityVariantId}&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
     const frame = await framed(page, baseUrl, address);
     await frame.getByLabel('Bilet sayısı').selectOption('2');

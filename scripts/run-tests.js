@@ -43,6 +43,7 @@ for (const platform of ['web', 'android', 'ios']) {
 run('service worker', 'node scripts/serviceWorker.js dist-web');
 run('first-screen chunk', 'node --test scripts/check-first-screen.js');
 run('phone check', 'node scripts/check-prebuild.js');
+run('concurrent builds', 'node --test e2e/builds.test.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');
 reportSizes(path.join(root, 'dist-ios'), /\.hbc$/, 'ios');

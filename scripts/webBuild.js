@@ -1,9 +1,11 @@
-// Exports the browser build for a given stand-in origin (with a cleared bundler cache: the cache
-// keeps the settings of the previous build), unless the folder already holds a build
-// for that origin that is newer than every source file.
+// Exports the browser build for a given stand-in origin, unless the folder already holds a build
+// for that origin that is newer than every source file. Metro's cache is one per set of build
+// settings (metro.config.js), so a build never takes over another origin's output.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { metroCacheFolder } = require('./metroCache');
 
 const root = path.resolve(__dirname, '..');
 const SOURCES = [
@@ -50,21 +52,28 @@ function isCurrent(outDir, origin) {
   }
 }
 
-function ensureWebBuild(outDirName, origin, { force = false } = {}) {
+// `oneOff`: a build for a port that will not come again (the browser tests' free port), whose
+// cache would only fill the temp folder.
+function ensureWebBuild(outDirName, origin, { force = false, oneOff = false } = {}) {
   const outDir = path.join(root, outDirName);
   if (!force && isCurrent(outDir, origin)) return outDir;
   console.log(`Building the browser app for ${origin} into ${outDirName}/ …`);
   fs.rmSync(outDir, { recursive: true, force: true });
-  execSync(`npx expo export --platform web --clear --output-dir ${outDirName}`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      VARNELO_STANDIN_URL: origin,
-    },
-  });
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    VARNELO_STANDIN_URL: origin,
+  };
+  try {
+    execSync(`npx expo export --platform web --output-dir ${outDirName}`, {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    });
+  } finally {
+    if (oneOff) fs.rmSync(metroCacheFolder(env), { recursive: true, force: true });
+  }
   execSync(`node scripts/serviceWorker.js ${outDirName}`, { cwd: root, stdio: 'inherit' });
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin }));
   return outDir;

@@ -227,6 +227,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       throw new HttpError(403, 'Yalnızca bu bilgisayardan erişilebilir.');
     const route = url.pathname.slice('/__standin/'.length);
     if (req.method === 'GET' && route === 'faults') return json(res, 200, faults.list());
+    // The browser tests set the page's clock to this, so that app and stand-in agree on "now".
+    if (req.method === 'GET' && route === 'clock') return json(res, 200, { now: world.now() });
     if (req.method !== 'POST' && req.method !== 'DELETE')
       throw new HttpError(405, 'POST bekleniyor.');
     const body = req.method === 'POST' ? parseJsonRecord(await readBody(req)) : {};

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { standinNow } from './clock';
 import { createMemberBook, type MemberBook } from './members';
 import { createSeason, type Performance, type Play, type Season, type Stage } from './season';
 
@@ -30,7 +31,7 @@ export class World {
   readonly settings: StandinSettings;
   readonly now: () => number;
 
-  constructor(settings: StandinSettings, now: () => number = Date.now) {
+  constructor(settings: StandinSettings, now: () => number = standinNow) {
     this.settings = settings;
     this.now = now;
     this.reset(settings.seed);

@@ -56,7 +56,21 @@ describe('members', () => {
     );
     assert.ok(entries.some((e) => e.PurchaseList.some((p: any) => p.IsCancel)));
     const tickets = entries.flatMap((e) => e.PurchaseList.flatMap((p: any) => p.ItemList));
-    assert.ok(tickets.some((t) => t.CanSuspend) && tickets.some((t) => !t.CanSuspend));
+    assert.ok(tickets.some((t) => t.CanSuspend));
+    // Tickets of the coming day can no longer be suspended; there is such a ticket whenever the
+    // coming day has a performance (a dark Monday may leave it without one).
+    const now = standin.world.nowSeconds();
+    const dayAhead = now + 86_400;
+    for (const e of entries)
+      for (const p of e.PurchaseList)
+        for (const t of p.ItemList) assert.equal(t.CanSuspend, e.StartDatetime > dayAhead);
+    const playsSoon = standin.world
+      .coming()
+      .some((p) => p.StartDatetime > now && p.StartDatetime < dayAhead);
+    assert.equal(
+      entries.some((e) => e.StartDatetime <= dayAhead),
+      playsSoon,
+    );
     assert.ok(tickets.some((t) => t.OnlineActivityLink !== ''));
   });
 

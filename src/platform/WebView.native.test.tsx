@@ -9,6 +9,12 @@ function pageProps() {
   return screen.getByTestId('page').props;
 }
 
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
 describe('WebView on phones', () => {
   it('loads with the safe defaults', () => {
     render(<WebView testID="page" source={{ uri: `${BASE_URL}/Login/Register` }} />);
@@ -37,6 +43,10 @@ describe('WebView on phones', () => {
     pageProps().onMessage({ nativeEvent: { data: '{"Success":true}', url } });
     expect(onMessage).toHaveBeenCalledTimes(delivered);
     if (delivered) expect(onMessage).toHaveBeenCalledWith('{"Success":true}');
+    // A dropped message is noted.
+    expect(log.mock.calls).toEqual(
+      delivered ? [] : [['Page message from an unknown origin dropped']],
+    );
   });
 
   describe('moving on from the page', () => {

@@ -17,7 +17,11 @@ let listeners: MessageListener[] = [];
 const pageWindow = { history: { back: jest.fn() } };
 const strangerWindow = {};
 
+const DROPPED = 'Page message from an unknown origin dropped';
+let log: jest.SpyInstance;
+
 beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   listeners = [];
   win.addEventListener = (type, listener) => {
     if (type === 'message') listeners.push(listener);
@@ -28,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  log.mockRestore();
   delete win.addEventListener;
   delete win.removeEventListener;
 });
@@ -57,23 +62,26 @@ function post(event: Partial<MessageEvent>) {
 }
 
 describe('WebView in the browser', () => {
+  // The last column: the drop of a message from its page is noted, other windows' are not.
   it.each([
-    ['its page, from the site', pageWindow, trusted, '{"Token":"abc"}', 1],
-    ['its page, from another origin', pageWindow, 'https://evil.example', '{"Token":"abc"}', 0],
+    ['its page, from the site', pageWindow, trusted, '{"Token":"abc"}', 1, 0],
+    ['its page, from another origin', pageWindow, 'https://evil.example', '{"Token":"abc"}', 0, 1],
     [
       'its page, from a look-alike origin',
       pageWindow,
       `${trusted}.evil.example`,
       '{"Token":"abc"}',
       0,
+      1,
     ],
-    ['its page, opaque', pageWindow, 'null', '{"Token":"abc"}', 0],
-    ['another window, from the site', strangerWindow, trusted, '{"Token":"abc"}', 0],
-    ['its page, not a text', pageWindow, trusted, { Token: 'abc' }, 0],
-  ])('a message from %s', (_case, source, origin, data, delivered) => {
+    ['its page, opaque', pageWindow, 'null', '{"Token":"abc"}', 0, 1],
+    ['another window, from the site', strangerWindow, trusted, '{"Token":"abc"}', 0, 0],
+    ['its page, not a text', pageWindow, trusted, { Token: 'abc' }, 0, 0],
+  ])('a message from %s', (_case, source, origin, data, delivered, noted) => {
     const { onMessage } = renderPage();
     post({ source: source as MessageEventSource, origin, data });
     expect(onMessage).toHaveBeenCalledTimes(delivered);
+    expect(log.mock.calls).toEqual(Array(noted).fill([DROPPED]));
   });
 
   it('loads an address or an HTML text in a sandboxed frame', () => {

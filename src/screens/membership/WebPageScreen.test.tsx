@@ -114,8 +114,11 @@ describe('WebPageScreen', () => {
       'https://evil.example',
     ],
   ])('changes nothing for %s', async (_name, data, origin) => {
+    // The web view notes a dropped message; its own tests check that.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store, navigation } = await openPage({ type: 'basket', id: 1, token: 't' });
     await act(async () => post(data, origin));
+    log.mockRestore();
     expect(store.getState().token).toBeNull();
     expect(currentRoute(navigation).name).toBe('WebPage');
   });

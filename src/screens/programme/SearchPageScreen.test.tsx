@@ -58,6 +58,8 @@ describe('search page', () => {
     expect(screen.getByLabelText('Arama').props.value).toBe('');
     expect(screen.getByText('Oyun Adına Göre')).toBeTruthy();
     expect(search).toHaveBeenCalledTimes(4);
+    // The answers of those searches arrive while the test still looks.
+    await flush();
   });
 
   it.each([

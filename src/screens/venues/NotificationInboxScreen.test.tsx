@@ -105,10 +105,14 @@ describe('NotificationInboxScreen', () => {
   });
 
   it('alerts "Bir hata meydana geldi" on a failure and shows the empty inbox', async () => {
-    inboxAnswers(() => Promise.reject(new Error('offline')));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    inboxAnswers(() => Promise.reject(failure));
     renderScreen('Notification', NotificationInboxScreen, {});
     expect(screen.getByText('Bildirim Kutunuz Boş')).toBeTruthy();
     await settle();
+    expect(log).toHaveBeenCalledWith('Inbox failed', failure);
+    log.mockRestore();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Bir hata meydana geldi', undefined]);
     expect(screen.getByText('Bildirim Kutunuz Boş')).toBeTruthy();
