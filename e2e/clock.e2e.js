@@ -4,10 +4,10 @@ const { scenario } = require('./harness');
 
 // With STANDIN_NOW on another day than today, a page on the machine's clock would show and ask
 // for another day than the stand-in serves.
-scenario('the page and the stand-in agree on "now"', async ({ page, baseUrl }) => {
+scenario('the page and the stand-in agree on "now"', async ({ page, baseUrl, orgUrl }) => {
   await page.goto(baseUrl);
   const pageNow = await page.evaluate(() => Date.now());
-  const standinNow = (await (await fetch(`${baseUrl}/__standin/clock`)).json()).now;
+  const standinNow = (await (await fetch(`${orgUrl}/__standin/clock`)).json()).now;
   assert.ok(
     Math.abs(standinNow - pageNow) < 5_000,
     `${new Date(pageNow).toISOString()} in the page, ${new Date(standinNow).toISOString()} in the stand-in`,

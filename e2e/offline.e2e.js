@@ -101,7 +101,7 @@ function lineAt(seconds) {
 async function offlineReload(context, page) {
   await context.setOffline(true);
   await page.reload();
-  await visible(page.getByTestId('offline-notice')).waitFor(WAIT);
+  await visible(page.getByText('İnternet bağlantınız bulunmamaktadır!')).waitFor(WAIT);
 }
 
 const heads = (page) => page.getByTestId('ticket-entry-head').filter({ visible: true });
@@ -128,12 +128,12 @@ scenario(
     const token = await page.evaluate(() => sessionStorage.getItem('@MyStore:token'));
     assert.ok(token && !record.includes(token), 'the kept copy holds no token');
 
-    await offlineReload(context, page);
-    await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
-    await visible(page.getByTestId('member-card')).getByText(AYSE.name).waitFor(WAIT);
     const requests = [];
     page.on('request', (request) => requests.push(request.url()));
-    await openActiveTickets(page);
+    // The reload keeps the tickets screen's address, so the app starts on it again.
+    await offlineReload(context, page);
+    await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
+    await visible(page.getByTestId('last-update')).waitFor(WAIT);
     assert.equal(await visible(page.getByTestId('last-update')).innerText(), lineAt(kept.savedAt));
     await visible(page.getByText('İnternet bağlantınız bulunmamaktadır!')).waitFor();
     assert.equal(await heads(page).count(), entries);

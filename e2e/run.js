@@ -144,8 +144,8 @@ function loadScenarioFiles() {
 }
 
 // The page's clock starts at the stand-in's "now" and runs on in real time, timers included.
-async function standinClock(baseUrl) {
-  const res = await fetch(`${baseUrl}/__standin/clock`);
+async function standinClock(orgUrl) {
+  const res = await fetch(`${orgUrl}/__standin/clock`);
   return (await res.json()).now;
 }
 

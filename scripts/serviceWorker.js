@@ -6,6 +6,7 @@
 const path = require('node:path');
 
 const WORKER_FILE = 'service-worker.js';
+const APP_ADDRESS = /^\/(?:[^.?#]*)(?:\?.*)?$/;
 
 async function writeServiceWorker(outDir) {
   const { generateSW } = require('workbox-build');
@@ -18,10 +19,11 @@ async function writeServiceWorker(outDir) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Hashed chunk names need no revision of their own.
     dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.\w+$/,
-    // Only the app's own page falls back to the kept copy; the organisation's pages on the
-    // same origin (basket, profile …) always come from the network.
+    // Every address of the app (a path without a file extension: /, /gosterim/12,
+    // /biletlerim/aktif …) opens the kept page, so a reload offline keeps its place. The
+    // organisation's pages live on an origin of their own, which the worker never sees.
     navigateFallback: '/index.html',
-    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    navigateFallbackAllowlist: [APP_ADDRESS],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: true,
@@ -34,7 +36,7 @@ async function writeServiceWorker(outDir) {
   return path.join(outDir, WORKER_FILE);
 }
 
-module.exports = { writeServiceWorker, WORKER_FILE };
+module.exports = { writeServiceWorker, WORKER_FILE, APP_ADDRESS };
 
 if (require.main === module) {
   const outDir = process.argv[2];

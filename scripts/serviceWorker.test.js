@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { writeServiceWorker } = require('./serviceWorker');
+const { APP_ADDRESS, writeServiceWorker } = require('./serviceWorker');
 
 // A browser build in miniature: the page, a hashed chunk, a font, a picture and the export's
 // own leftovers.
@@ -70,5 +70,17 @@ describe('the offline worker of the browser build', () => {
     // Hashed names carry their version themselves.
     const chunk = manifestOf(first).find((entry) => entry.url.endsWith('.js'));
     expect(chunk.revision).toBeNull();
+  });
+
+  it.each([
+    ['/', true],
+    ['/?kaynak=bildirim', true],
+    ['/gosterim/1204', true],
+    ['/biletlerim/aktif', true],
+    ['/index.html', false],
+    ['/service-worker.js', false],
+    ['/_expo/static/js/web/index-0123.js', false],
+  ])('opens the kept page for the address %s: %p', (address, kept) => {
+    expect(APP_ADDRESS.test(address)).toBe(kept);
   });
 });
