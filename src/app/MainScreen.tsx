@@ -11,6 +11,7 @@ import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
 import { requestPermission } from '../platform/pushNotifications';
 import { protectedStore } from '../platform/storage';
+import { useShowReminderUpkeep } from '../screens/membership/useShowReminderUpkeep';
 import { navStep } from '../store/appActions';
 import { useActionCreators, useAppSelector } from '../store/hooks';
 import MainTabs, { type MainTabName } from './MainTabs';
@@ -35,6 +36,8 @@ export default function MainScreen() {
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const customEvent = useAppSelector((state) => state.customEvent);
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
+  const [tokenRead, setTokenRead] = useState(false);
+  useShowReminderUpkeep(tokenRead);
 
   useEffect(() => {
     // Only iOS asks before showing notifications; the answer is not needed here.
@@ -48,8 +51,12 @@ export default function MainScreen() {
       (token) => {
         // The empty text is what logout leaves behind.
         if (typeof token === 'string' && token !== '') setToken(token);
+        setTokenRead(true);
       },
-      (failure: unknown) => console.log('Token restore failed', failure),
+      (failure: unknown) => {
+        console.log('Token restore failed', failure);
+        setTokenRead(true);
+      },
     );
     checkStoreVersion(UPDATE_TEXTS);
     return unsubscribe;

@@ -1,6 +1,8 @@
 import type { IdRequest } from '../services/ActivityService';
 import { ActionTypes } from './actionTypes';
+import { performanceRecordOf, type PerformanceRecord } from './programmeRecords';
 import { requestStep } from './requestStep';
+import type { AppThunk } from './storeTypes';
 
 // The programme and the performance detail count an answer with Success other than true as a
 // failure; its ErrorList is what the error action carries. Nothing in here may throw, whatever
@@ -43,3 +45,16 @@ export const ActivityActions = {
       (clients) => clients.ActivityService.getCriteriaList(request),
     ),
 };
+
+// A look-up outside the app's set of creators: it leaves the store alone, since the detail slice
+// and its error banner belong to the detail screens. Resolves null on any failure.
+export const lookUpPerformance =
+  (request: IdRequest): AppThunk<Promise<PerformanceRecord | null>> =>
+  async (_dispatch, _getState, clients) => {
+    try {
+      const answer = await clients.ActivityService.getActivityVariantDetail(request);
+      return refusal(answer) === undefined ? performanceRecordOf(answer) : null;
+    } catch {
+      return null;
+    }
+  };

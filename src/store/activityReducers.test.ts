@@ -176,6 +176,7 @@ describe('activityVariantDetail', () => {
       satilik: true,
       SaleTimeWarning: 'Satış başlamadı',
       FullnessCount: 12,
+      StartDatetime: expect.any(Number),
       seans: true,
     });
   });

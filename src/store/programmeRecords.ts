@@ -101,6 +101,8 @@ export interface PerformanceRecord extends SharedDetail {
   MapKod: string;
   SaleTimeWarning: unknown;
   FullnessCount: number;
+  // The service time itself (Unix seconds), for calendar entries.
+  StartDatetime: number;
   seans: true;
 }
 
@@ -231,6 +233,7 @@ export function performanceRecordOf(payload: unknown): PerformanceRecord {
     satilik: shared.satilik,
     SaleTimeWarning: data.SaleTimeWarning,
     FullnessCount: data.FullnessCount as number,
+    StartDatetime: data.StartDatetime as number,
     seans: true,
   };
 }

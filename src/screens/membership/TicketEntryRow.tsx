@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
+import AddToCalendarButton from '../../components/AddToCalendarButton';
 import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
 import RippleTouchable from '../../components/RippleTouchable';
 import { FONTS } from '../../components/typography';
 import { showAlert } from '../../platform/alerts';
+import type { CalendarEvent } from '../../platform/calendar';
 import { formatServiceTime } from '../../services/serviceTime';
 import type { Purchase, Ticket, TicketEntry, TicketGroup } from './memberTypes';
 import { entryKey } from './ticketGroups';
@@ -29,6 +31,8 @@ export interface TicketEntryRowProps {
   onSuspendPress: (guid: string) => void;
   onlineTheatrePress: (link: string) => void;
   onClickTicket: (guid: string) => void;
+  // Given for the groups whose performances are still ahead.
+  calendarEventOf?: () => Promise<CalendarEvent | null>;
 }
 
 const SELECTION_ANIMATION = {
@@ -106,6 +110,13 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
               onPress={() => props.onChangePress(item.ActivityVariantId)}
             />
           )}
+          {props.calendarEventOf && (
+            <AddToCalendarButton
+              testID="entry-add-to-calendar"
+              eventOf={props.calendarEventOf}
+              style={styles.calendar}
+            />
+          )}
           {(item.PurchaseList ?? []).map((purchase, index) => (
             <TicketPurchaseCard
               key={`${index}-${purchase.PurchaseId}`}
@@ -140,4 +151,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontFamily: FONTS.medium, flexShrink: 1 },
   stage: { marginTop: 4, fontSize: 14, fontFamily: FONTS.light },
   body: { backgroundColor: palette.grey[300], padding: 10 },
+  calendar: { margin: 4 },
 });

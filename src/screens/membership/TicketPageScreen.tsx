@@ -11,18 +11,23 @@ import { subscribeAppEvent } from '../../platform/appEvents';
 import { IS_ANDROID } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';
-import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { lookUpPerformance } from '../../store/activityActions';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
+import { isSignedIn } from './memberToken';
 import type { ProfileListAnswer, TicketEntry } from './memberTypes';
+import { markReminderChanged, syncShowReminders } from './showReminders';
 import {
   appendPage,
   entriesOf,
+  entryCalendarEvent,
   entryKey,
   entryTickets,
   findEntry,
   firstPageRequest,
   groupHelpText,
   groupInfo,
+  PAGE_SIZE,
   rowOffset,
   wantsNextPage,
 } from './ticketGroups';
@@ -46,6 +51,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const store = useStore<RootState>();
   const { getProfileList, navHelper } = useActionCreators();
+  const dispatch = useAppDispatch();
 
   const [list, setList] = useState<TicketEntry[] | null>(null);
   const [loading, setLoading] = useState(false);
@@ -65,6 +71,16 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     setList(next);
   };
 
+  // Reminders follow every successful load of the active group, whether or not still shown.
+  const followWithReminders = (entries: TicketEntry[], complete: boolean) => {
+    if (tip !== 'aktif') return;
+    syncShowReminders(entries, complete, () => isSignedIn(store.getState().token)).catch(
+      (failure: unknown) => console.log('Show reminders could not be updated', failure),
+    );
+  };
+  const loadedFine = (answer: ProfileListAnswer | null): answer is ProfileListAnswer =>
+    answer !== null && answer.Success !== false && Array.isArray(answer.DataList);
+
   const reload = async () => {
     reloads.current += 1;
     request.current = firstPageRequest(tip);
@@ -74,6 +90,10 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     if (open.current) {
       setLoading(false);
       if (answer !== null) show(entriesOf(answer));
+    }
+    if (loadedFine(answer)) {
+      const entries = entriesOf(answer);
+      followWithReminders(entries, entries.length < PAGE_SIZE);
     }
     // A renewed token is kept even when the screen has closed meanwhile.
     if (answer !== null) actions.tokenStep(answer.Token);
@@ -86,15 +106,25 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     await getProfileList({ Token: store.getState().token, ...request.current });
     // A reload since then replaced the list; this page belongs to the old one.
     if (!open.current || reloads.current !== reloadsBefore || !listNow.current) return;
-    const next = appendPage(listNow.current, store.getState().profileList as ProfileListAnswer);
-    if (next !== listNow.current) show(next);
+    const page = store.getState().profileList as ProfileListAnswer | null;
+    const before = listNow.current;
+    const next = appendPage(before, page);
+    if (next !== before) show(next);
+    // A page shorter than the others was the last one: the list is now whole.
+    if (page !== null && page.Success !== false) {
+      followWithReminders(next, next.length - before.length < PAGE_SIZE);
+    }
   };
 
   const actions = useTicketActions(navigation, tip, {
     isOpen: () => open.current,
     setBusy: (mark) => setBusy(mark === null ? null : expandedNow.current),
     reload,
+    touched: () => markReminderChanged(findEntry(listNow.current, expandedNow.current)),
   });
+
+  const calendarEventOf = async (entry: TicketEntry) =>
+    entryCalendarEvent(entry, await dispatch(lookUpPerformance({ Id: entry.ActivityVariantId })));
 
   useEffect(() => {
     const release = subscribeAppEvent('refreshing', (value) => {
@@ -169,6 +199,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
             onSuspendPress={actions.suspend}
             onlineTheatrePress={actions.broadcast}
             onClickTicket={(guid) => setModal({ guid, open: true })}
+            calendarEventOf={tip === 'aktif' ? () => calendarEventOf(entry) : undefined}
           />
         )}
       />

@@ -20,6 +20,8 @@ export interface TicketActionHooks {
   isOpen: () => boolean;
   setBusy: (mark: 'expanded' | null) => void;
   reload: () => void;
+  // A ticket of the expanded entry may have moved, been suspended or cancelled.
+  touched: () => void;
 }
 
 /** The ticket actions of one tickets screen, each reading the store when its answer arrives. */
@@ -76,7 +78,8 @@ export function useTicketActions(
     tokenStep,
 
     change: (activityVariantId: Id) =>
-      asMember((token) =>
+      asMember((token) => {
+        hooksRef.current.touched();
         navHelper(
           navStep('tickets.change', () =>
             navigation.navigate('WebPage', {
@@ -86,8 +89,8 @@ export function useTicketActions(
               title: 'BİLET DEĞİŞİMİ',
             }),
           ),
-        ),
-      ),
+        );
+      }),
 
     biletlendir: (activityVariantId: Id) =>
       asMember((token) =>
@@ -128,8 +131,10 @@ export function useTicketActions(
         await busyWhile(() => actions.cancelPurchase(purchaseId, token));
         const answer = store.getState().cancelPurchaseResult as TicketActionAnswer | null;
         if (!hooksRef.current.isOpen()) return;
-        if (answer?.Success === true) hooksRef.current.reload();
-        else if (answer) refusal('Bilgi', answer);
+        if (answer?.Success === true) {
+          hooksRef.current.touched();
+          hooksRef.current.reload();
+        } else if (answer) refusal('Bilgi', answer);
         else showAlert('Uyarı', UNKNOWN_FAILURE);
       }),
 
@@ -137,6 +142,7 @@ export function useTicketActions(
     suspend: async (guid: string) => {
       await busyWhile(() => actions.setSuspend({ Guid: guid, Token: store.getState().token }));
       const answer = store.getState().suspendResult as TicketActionAnswer;
+      if (answer?.Success === true) hooksRef.current.touched();
       if (answer?.Success === true && hooksRef.current.isOpen()) hooksRef.current.reload();
       tokenStep(answer?.Token);
     },
