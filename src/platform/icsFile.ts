@@ -30,12 +30,13 @@ const NOT_IN_FILE_NAMES = /[\u0000-\u001f\u007f/\\:*?"<>|]+/g;
 
 /** A file name for the play's calendar file: its title, with nothing that could act as a path. */
 export function icsFileName(title: string): string {
+  // Leading dots would hide the file; trailing ones are dropped by some systems.
+  const edges = /^[.\s]+|[.\s]+$/g;
   const base = title
     .replace(NOT_IN_FILE_NAMES, ' ')
     .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^\.+/, '')
+    .replace(edges, '')
     .slice(0, 80)
-    .trim();
+    .replace(edges, '');
   return `${base || 'Gösteri'}.ics`;
 }
