@@ -32,6 +32,7 @@ function load(os: 'ios' | 'android'): typeof import('./calendar.native') {
   let loaded!: typeof import('./calendar.native');
   jest.isolateModules(() => {
     jest.replaceProperty(Platform, 'OS', os);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./calendar.native');
   });
   return loaded;

@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+
+import { plainStore } from '../../platform/storage';
 
 import MemberCard from './MemberCard';
 
@@ -21,7 +22,7 @@ const reminderSwitch = () => screen.getByLabelText('Gösteri hatırlatıcıları
 
 beforeEach(async () => {
   notifications.__reset();
-  await AsyncStorage.clear();
+  await jest.requireMock('@react-native-async-storage/async-storage').clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,7 +34,7 @@ describe('the "Gösteri hatırlatıcıları" switch on the member card', () => {
     ['off when the system took the permission back', 'denied', 'on', false],
   ])('is %s', async (_case, permission, choice, on) => {
     notifications.__state.permission = permission;
-    if (choice) await AsyncStorage.setItem('@MyStore:showReminders', choice);
+    if (choice) await plainStore.set('@MyStore:showReminders', choice);
     card();
     expect(screen.getByText('Gösteri hatırlatıcıları')).toBeTruthy();
     await waitFor(() => expect(reminderSwitch().props.disabled).toBe(false));
@@ -46,7 +47,7 @@ describe('the "Gösteri hatırlatıcıları" switch on the member card', () => {
     await waitFor(() => expect(reminderSwitch().props.value).toBe(true));
     await act(async () => fireEvent(reminderSwitch(), 'valueChange', false));
     expect(reminderSwitch().props.value).toBe(false);
-    await expect(AsyncStorage.getItem('@MyStore:showReminders')).resolves.toBe('off');
+    await expect(plainStore.get('@MyStore:showReminders')).resolves.toBe('off');
   });
 
   it('turned on after a refusal, tells how to allow notifications', async () => {

@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
-
+import { plainStore } from '../../platform/storage';
 import {
   clearShowReminders,
   markReminderChanged,
@@ -10,7 +8,9 @@ import {
 } from './showReminders';
 import { entry, purchase, ticket } from './ticketFixtures';
 
-const notifications = Notifications as unknown as {
+// The one setup file's stand-ins; tests never reach the SDKs themselves.
+const Notifications = jest.requireMock('expo-notifications');
+const notifications = Notifications as {
   __state: {
     permission: string;
     answer: string;
@@ -35,7 +35,7 @@ const scheduledIds = () => [...state().scheduled.keys()].sort();
 beforeEach(async () => {
   await clearShowReminders();
   notifications.__reset();
-  await AsyncStorage.clear();
+  await jest.requireMock('@react-native-async-storage/async-storage').clear();
   jest.clearAllMocks();
 });
 
@@ -48,7 +48,7 @@ describe('show reminders after a load of the active tickets', () => {
     expect(first.content.title).toBe('Gösteriniz yaklaşıyor');
     expect(first.trigger.date).toBe((NOW + DAY - 3 * 3600) * 1000);
     await expect(reminderSwitchOn()).resolves.toBe(true);
-    await expect(AsyncStorage.getItem('@MyStore:showReminders')).resolves.toBe('on');
+    await expect(plainStore.get('@MyStore:showReminders')).resolves.toBe('on');
   });
 
   it('does not ask while no reminder would be scheduled', async () => {
