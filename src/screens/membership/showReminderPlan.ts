@@ -13,14 +13,25 @@ export function reminderId(entry: TicketEntry): string {
   return id === undefined || id === null || id === '' ? entryKey(entry) : String(id);
 }
 
+const formatters = new WeakMap<ZoneTable, ReturnType<typeof zoneFormatter>>();
+function formatterOf(table: ZoneTable) {
+  let format = formatters.get(table);
+  if (!format) {
+    format = zoneFormatter(table);
+    formatters.set(table, format);
+  }
+  return format;
+}
+
 const localDay = (table: ZoneTable, seconds: number) =>
   Math.floor((seconds + offsetAt(table, seconds)) / 86400);
 
 /** "bugün 20:00" or "yarın 20:00", as seen on the theatre's clock when the reminder shows. */
 export function whenText(fireAt: number, start: number, table: ZoneTable = TIME_ZONE_TABLE) {
-  const clock = zoneFormatter(table)(start, 'HH:mm');
+  const format = formatterOf(table);
+  const clock = format(start, 'HH:mm');
   const days = localDay(table, start) - localDay(table, fireAt);
-  const day = days <= 0 ? 'bugün' : days === 1 ? 'yarın' : zoneFormatter(table)(start, 'DD MMMM');
+  const day = days <= 0 ? 'bugün' : days === 1 ? 'yarın' : format(start, 'DD MMMM');
   return `${day} ${clock}`;
 }
 
