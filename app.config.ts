@@ -227,6 +227,17 @@ const config: ExpoConfig = {
     'expo-system-ui',
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     'expo-web-browser',
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'varnelo, seçtiğiniz gösterileri takviminize ekleyebilmek ve aynı gösteriyi ikinci kez eklememek için takviminize erişmek istiyor.',
+        // The app keeps no reminders in the Reminders app.
+        remindersPermission: false,
+      },
+    ],
+    // Local show reminders only; the notification permission has no usage text on iOS.
+    ['expo-notifications', { color: '#FDD835' }],
     './src/platform/linkQueriesPlugin.js',
     './plugins/mainComponentNamePlugin.js',
   ],

@@ -10,6 +10,8 @@ const esmOnly = [
   'dom-serializer',
   'domelementtype',
   'entities',
+  // Pulled in by the calendar file writer.
+  'nanoid',
 ].join('|');
 
 module.exports = {

@@ -29,6 +29,7 @@ const ICON_SETS = [
       'arrow-back',
       'chevron-right',
       'close',
+      'event',
       'expand-less',
       'expand-more',
       'explore',

@@ -14,6 +14,7 @@ import { requestPermission } from '../platform/pushNotifications';
 import { protectedStore } from '../platform/storage';
 import { isSignedIn } from '../screens/membership/memberToken';
 import { ticketKeeper } from '../screens/membership/ticketKeeping';
+import { useShowReminderUpkeep } from '../screens/membership/useShowReminderUpkeep';
 import { navStep } from '../store/appActions';
 import { useActionCreators, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/storeTypes';
@@ -42,6 +43,8 @@ export default function MainScreen() {
   const customEvent = useAppSelector((state) => state.customEvent);
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
   const store = useStore<RootState>();
+  const [tokenRead, setTokenRead] = useState(false);
+  useShowReminderUpkeep(tokenRead);
 
   useEffect(() => watchMemberCopies(store, () => void ticketKeeper.removeAll()), [store]);
 
@@ -58,10 +61,12 @@ export default function MainScreen() {
             if (typeof token === 'string' && token !== '') setToken(token);
             // Copies of a login that ended with the browser tab have no owner any more.
             if (!isSignedIn(token)) void ticketKeeper.removeAll();
+            setTokenRead(true);
           },
           (failure: unknown) => {
             console.log('Token restore failed', failure);
             void ticketKeeper.removeAll();
+            setTokenRead(true);
           },
         );
         checkStoreVersion(UPDATE_TEXTS);

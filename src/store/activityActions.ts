@@ -1,6 +1,7 @@
 import type { IdRequest } from '../services/ActivityService';
 import { ActionTypes } from './actionTypes';
 import type { KeptCopy } from './activityReducers';
+import { performanceRecordOf, type PerformanceRecord } from './programmeRecords';
 import { requestStep } from './requestStep';
 import type { AppThunk } from './storeTypes';
 
@@ -58,3 +59,16 @@ export const ActivityActions = {
       }
     },
 };
+
+// A look-up outside the app's set of creators: it leaves the store alone, since the detail slice
+// and its error banner belong to the detail screens. Resolves null on any failure.
+export const lookUpPerformance =
+  (request: IdRequest): AppThunk<Promise<PerformanceRecord | null>> =>
+  async (_dispatch, _getState, clients) => {
+    try {
+      const answer = await clients.ActivityService.getActivityVariantDetail(request);
+      return refusal(answer) === undefined ? performanceRecordOf(answer) : null;
+    } catch {
+      return null;
+    }
+  };

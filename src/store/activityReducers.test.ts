@@ -207,6 +207,7 @@ describe('activityVariantDetail', () => {
       satilik: true,
       SaleTimeWarning: 'Satış başlamadı',
       FullnessCount: 12,
+      StartDatetime: expect.any(Number),
       seans: true,
     });
   });

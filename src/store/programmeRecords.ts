@@ -128,6 +128,8 @@ export interface PerformanceRecord extends SharedDetail {
   MapKod: string;
   SaleTimeWarning: unknown;
   FullnessCount: number;
+  // The service time itself (Unix seconds), for calendar entries.
+  StartDatetime: number;
   seans: true;
 }
 
@@ -258,6 +260,7 @@ export function performanceRecordOf(payload: unknown): PerformanceRecord {
     satilik: shared.satilik,
     SaleTimeWarning: data.SaleTimeWarning,
     FullnessCount: data.FullnessCount as number,
+    StartDatetime: data.StartDatetime as number,
     seans: true,
   };
 }

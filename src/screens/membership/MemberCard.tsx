@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AppIcon from '../../components/AppIcon';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
+import { REMINDERS_AVAILABLE } from '../../platform/reminders';
 import type { MemberRecord } from './memberTypes';
+import ShowReminderSwitch from './ShowReminderSwitch';
 
 export interface MemberCardProps {
   member: MemberRecord;
@@ -39,6 +41,8 @@ export default function MemberCard({ member, onChangeInfo, onChangePassword }: M
           <Text> Şifre değiştir </Text>
         </Pressable>
       </View>
+      {/* Browsers get no reminders. */}
+      {REMINDERS_AVAILABLE && <ShowReminderSwitch />}
     </View>
   );
 }

@@ -2,11 +2,13 @@ import MaterialIcons from '../../components/MaterialIcons';
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
+import AddToCalendarButton from '../../components/AddToCalendarButton';
 import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
 import RippleTouchable from '../../components/RippleTouchable';
 import { FONTS } from '../../components/typography';
 import { showAlert } from '../../platform/alerts';
+import type { CalendarEvent } from '../../platform/calendar';
 import { formatServiceTime } from '../../services/serviceTime';
 import type { Purchase, Ticket, TicketEntry, TicketGroup } from './memberTypes';
 import { entryKey } from './ticketGroups';
@@ -31,6 +33,8 @@ export interface TicketEntryRowProps {
   onClickTicket: (guid: string) => void;
   // Runs an action that needs the service, or tells the member why it cannot run now.
   whenConnected?: (action: () => void) => void;
+  // Given for the groups whose performances are still ahead.
+  calendarEventOf?: () => Promise<CalendarEvent | null>;
 }
 
 const runAtOnce = (action: () => void) => action();
@@ -111,6 +115,13 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
               onPress={() => online(() => props.onChangePress(item.ActivityVariantId))}
             />
           )}
+          {props.calendarEventOf && (
+            <AddToCalendarButton
+              testID="entry-add-to-calendar"
+              eventOf={props.calendarEventOf}
+              style={styles.calendar}
+            />
+          )}
           {(item.PurchaseList ?? []).map((purchase, index) => (
             <TicketPurchaseCard
               key={`${index}-${purchase.PurchaseId}`}
@@ -145,4 +156,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontFamily: FONTS.medium, flexShrink: 1 },
   stage: { marginTop: 4, fontSize: 14, fontFamily: FONTS.light },
   body: { backgroundColor: palette.grey[300], padding: 10 },
+  calendar: { margin: 4 },
 });

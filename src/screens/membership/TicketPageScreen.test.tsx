@@ -737,3 +737,109 @@ async function press(textOrId: string, byId = false) {
     fireEvent.press(byId ? screen.getByTestId(textOrId) : screen.getByText(textOrId)),
   );
 }
+
+describe('TicketPageScreen calendar and reminders', () => {
+  const calendar = jest.requireMock('expo-calendar') as {
+    __state: { events: Map<string, Record<string, unknown>> };
+    __reset: () => void;
+  };
+  const notifications = jest.requireMock('expo-notifications') as {
+    __state: { permission: string; scheduled: Map<string, unknown> };
+    __reset: () => void;
+  };
+  const DAY = 86400;
+  // Reminders look at the real clock: these shows lie ahead whenever the test runs.
+  const ahead = (n: number, extra = {}) =>
+    entry(n, { StartDatetime: Math.floor(Date.now() / 1000) + n * DAY, ...extra });
+
+  beforeEach(async () => {
+    calendar.__reset();
+    notifications.__reset();
+    notifications.__state.permission = 'granted';
+    await jest.requireMock('@react-native-async-storage/async-storage').clear();
+  });
+
+  const withDetail = (clients: FakeClients, detail: () => Promise<unknown>) => {
+    (clients as unknown as Record<string, unknown>).ActivityService = {
+      getActivityVariantDetail: jest.fn(detail),
+    };
+  };
+
+  it('adds an active entry with the length and address of its performance', async () => {
+    const clients = clientsWith([entry(1)], (c) =>
+      withDetail(c, async () => ({
+        Success: true,
+        Data: {
+          ActivityVariantId: 501,
+          Title: 'Oyun 1',
+          StartDatetime: entry(1).StartDatetime,
+          ActivityTime: 95,
+          ShareUrl: 'https://x.example/Oyun/oyun-1',
+          PhotoGallery: [],
+          OtherVariantList: [],
+          ArtistList: [],
+        },
+      })),
+    );
+    await openTickets('aktif', clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText('Takvime ekle')));
+    await waitFor(() => expect(calendar.__state.events.size).toBe(1));
+    const added = [...calendar.__state.events.values()][0];
+    expect(added).toMatchObject({
+      title: 'Oyun 1',
+      location: 'Büyük Sahne',
+      notes: 'https://x.example/Oyun/oyun-1',
+      startDate: new Date(entry(1).StartDatetime * 1000),
+      endDate: new Date((entry(1).StartDatetime + 95 * 60) * 1000),
+    });
+  });
+
+  it('still adds a two-hour event when the performance cannot be looked up', async () => {
+    const clients = clientsWith([entry(1)], (c) =>
+      withDetail(c, async () => {
+        throw new Error('offline');
+      }),
+    );
+    await openTickets('aktif', clients);
+    await expand('Oyun 1');
+    await act(async () => fireEvent.press(screen.getByText('Takvime ekle')));
+    await waitFor(() => expect(calendar.__state.events.size).toBe(1));
+    expect([...calendar.__state.events.values()][0]).toMatchObject({
+      endDate: new Date((entry(1).StartDatetime + 120 * 60) * 1000),
+      notes: '',
+    });
+  });
+
+  it.each<TicketGroup>(['onceki', 'askida', 'rezervasyon', 'ucretsiz'])(
+    'offers no calendar entry and schedules no reminder in the %s group',
+    async (tip) => {
+      await openTickets(tip, clientsWith([ahead(1)]));
+      await expand('Oyun 1');
+      expect(screen.queryByText('Takvime ekle')).toBeNull();
+      expect(notifications.__state.scheduled.size).toBe(0);
+    },
+  );
+
+  it('schedules a reminder per active performance and drops a suspended one at the reload', async () => {
+    const held = ahead(2, { PurchaseList: [purchase(72, [ticket(2, { CanSuspend: true })])] });
+    const clients = clientsWith([ahead(1), held], (c) =>
+      c.AuthService.setSuspend.mockResolvedValue({ Success: true }),
+    );
+    await openTickets('aktif', clients);
+    await waitFor(() =>
+      expect([...notifications.__state.scheduled.keys()].sort()).toEqual([
+        'show-reminder:501',
+        'show-reminder:502',
+      ]),
+    );
+    clients.AuthService.getProfileList.mockResolvedValue({ Success: true, DataList: [ahead(1)] });
+    await expand('Oyun 2');
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-2')));
+    await act(async () => fireEvent.press(screen.getByText('Askıya Al')));
+    await pressAlertButton('ASKIYA AL');
+    await waitFor(() =>
+      expect([...notifications.__state.scheduled.keys()]).toEqual(['show-reminder:501']),
+    );
+  });
+});

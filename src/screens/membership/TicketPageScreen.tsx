@@ -14,20 +14,24 @@ import { subscribeAppEvent } from '../../platform/appEvents';
 import { IS_ANDROID } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';
-import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { lookUpPerformance } from '../../store/activityActions';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
 import { readStoredToken } from './memberSession';
 import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from './memberToken';
 import type { ProfileListAnswer, TicketEntry } from './memberTypes';
+import { markReminderChanged, syncShowReminders } from './showReminders';
 import {
   appendPage,
   entriesOf,
+  entryCalendarEvent,
   entryKey,
   entryTickets,
   findEntry,
   firstPageRequest,
   groupHelpText,
   groupInfo,
+  PAGE_SIZE,
   rowOffset,
   wantsNextPage,
 } from './ticketGroups';
@@ -56,6 +60,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const store = useStore<RootState>();
   const { getProfileList, navHelper, setToken } = useActionCreators();
+  const dispatch = useAppDispatch();
 
   const [list, setList] = useState<TicketEntry[] | null>(null);
   const [loading, setLoading] = useState(false);
@@ -97,6 +102,16 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     show(withKeptPictures(kept.entries, kept.pictures), kept.savedAt);
   };
 
+  // Reminders follow every successful load of the active group, whether or not still shown.
+  const followWithReminders = (entries: TicketEntry[], complete: boolean) => {
+    if (tip !== 'aktif') return;
+    syncShowReminders(entries, complete, () => isSignedIn(store.getState().token)).catch(
+      (failure: unknown) => console.log('Show reminders could not be updated', failure),
+    );
+  };
+  const loadedFine = (answer: ProfileListAnswer | null): answer is ProfileListAnswer =>
+    answer !== null && answer.Success !== false && Array.isArray(answer.DataList);
+
   const reload = async () => {
     reloads.current += 1;
     const mine = reloads.current;
@@ -116,6 +131,10 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         // The old list stays, so the next page is the one after those it holds.
         request.current = { ...request.current, PageNumber: pagesShown.current };
       }
+    }
+    if (loadedFine(answer)) {
+      const entries = entriesOf(answer);
+      followWithReminders(entries, entries.length < PAGE_SIZE);
     }
     // A renewed token is kept even when the screen has closed meanwhile.
     if (answer !== null) {
@@ -144,10 +163,15 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       return;
     }
     pagesShown.current = page;
-    const next = appendPage(listNow.current, answer);
-    if (next !== listNow.current) {
+    const before = listNow.current;
+    const next = appendPage(before, answer);
+    if (next !== before) {
       show(next);
       keep(next);
+    }
+    // A page shorter than the others was the last one: the list is now whole.
+    if (answer.Success !== false) {
+      followWithReminders(next, next.length - before.length < PAGE_SIZE);
     }
   };
 
@@ -163,7 +187,11 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     isOpen: () => open.current,
     setBusy: (mark) => setBusy(mark === null ? null : expandedNow.current),
     reload,
+    touched: () => markReminderChanged(findEntry(listNow.current, expandedNow.current)),
   });
+
+  const calendarEventOf = async (entry: TicketEntry) =>
+    entryCalendarEvent(entry, await dispatch(lookUpPerformance({ Id: entry.ActivityVariantId })));
 
   useEffect(() => {
     const release = subscribeAppEvent('refreshing', (value) => {
@@ -263,6 +291,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
             onlineTheatrePress={actions.broadcast}
             onClickTicket={(guid) => setModal({ guid, open: true })}
             whenConnected={whenConnected}
+            calendarEventOf={tip === 'aktif' ? () => calendarEventOf(entry) : undefined}
           />
         )}
       />

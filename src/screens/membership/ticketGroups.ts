@@ -1,3 +1,5 @@
+import { performanceEvent } from '../../components/calendarEvents';
+import type { CalendarEvent } from '../../platform/calendar.types';
 import type { ProfileListAnswer, Ticket, TicketEntry, TicketGroup } from './memberTypes';
 
 export interface TicketGroupInfo {
@@ -83,4 +85,27 @@ export const ASSUMED_ROW_HEIGHT = 100;
 
 export function rowOffset(index: number): number {
   return ASSUMED_ROW_HEIGHT * index;
+}
+
+export interface PerformanceDetailFacts {
+  Sure?: unknown;
+  shareLink?: unknown;
+}
+
+/**
+ * The calendar event of a ticket entry. The entry tells play, stage and start; the length and
+ * the share address come from the performance's detail when it could be looked up.
+ */
+export function entryCalendarEvent(
+  entry: TicketEntry,
+  detail: PerformanceDetailFacts | null,
+): CalendarEvent | null {
+  return performanceEvent({
+    id: entry.ActivityVariantId,
+    title: entry.ActivityTitle,
+    stage: entry.CultureCenterTitle,
+    start: entry.StartDatetime,
+    activityTime: detail?.Sure,
+    shareLink: detail?.shareLink,
+  });
 }

@@ -31,6 +31,8 @@ export interface TicketActionHooks {
   isOpen: () => boolean;
   setBusy: (mark: 'expanded' | null) => void;
   reload: () => void;
+  // A ticket of the expanded entry may have moved, been suspended or cancelled.
+  touched: () => void;
 }
 
 /** The ticket actions of one tickets screen, each reading the store when its answer arrives. */
@@ -87,7 +89,8 @@ export function useTicketActions(
     tokenStep,
 
     change: (activityVariantId: Id) =>
-      asMember((token) =>
+      asMember((token) => {
+        hooksRef.current.touched();
         navHelper(
           navStep('tickets.change', () =>
             navigation.navigate('WebPage', {
@@ -97,8 +100,8 @@ export function useTicketActions(
               title: 'BİLET DEĞİŞİMİ',
             }),
           ),
-        ),
-      ),
+        );
+      }),
 
     biletlendir: (activityVariantId: Id) =>
       asMember((token) =>
@@ -143,12 +146,16 @@ export function useTicketActions(
         const answer = store.getState().cancelPurchaseResult as TicketActionAnswer | null;
         if (!hooksRef.current.isOpen()) return;
         if (answer?.Success === true) {
+          hooksRef.current.touched();
           hooksRef.current.reload();
           return;
         }
         if (answer) refusal('Bilgi', answer);
         else showAlert('Uyarı', UNKNOWN_FAILURE);
-        if (mayHaveActed(answer)) hooksRef.current.reload();
+        if (mayHaveActed(answer)) {
+          hooksRef.current.touched();
+          hooksRef.current.reload();
+        }
       }),
 
     // No token test: the service answers an invalid login with the token "0".
@@ -157,6 +164,7 @@ export function useTicketActions(
       const answer = store.getState().suspendResult as TicketActionAnswer;
       // Accepted or perhaps carried out: reload. A failed suspend tells nothing, but the list
       // must not go on showing a ticket that is gone.
+      if (mayHaveActed(answer)) hooksRef.current.touched();
       if (mayHaveActed(answer) && hooksRef.current.isOpen()) hooksRef.current.reload();
       tokenStep(answer?.Token);
     },

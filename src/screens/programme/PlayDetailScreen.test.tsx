@@ -287,3 +287,62 @@ describe('play detail', () => {
     expect(html).not.toMatch(/<script/i);
   });
 });
+
+describe('play detail "Takvime ekle"', () => {
+  const calendar = jest.requireMock('expo-calendar') as {
+    __state: { answer: string; events: Map<string, Record<string, unknown>> };
+    __reset: () => void;
+  };
+  beforeEach(() => calendar.__reset());
+
+  const press = async () => {
+    await act(async () => fireEvent.press(screen.getByText('Takvime ekle')));
+    await flush();
+  };
+
+  it('shows once the performance is loaded and adds it once, with its length and address', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    openDetail({ activity: CARD, Id: 501 }, fakeClients());
+    // A card from the programme carries no start time yet.
+    expect(screen.queryByText('Takvime ekle')).toBeNull();
+    await flush(200);
+    await press();
+    expect([...calendar.__state.events.values()]).toEqual([
+      expect.objectContaining({
+        title: 'Hamlet',
+        location: 'Büyük Sahne',
+        notes: 'https://example.org/hamlet',
+        startDate: new Date(1748793600 * 1000),
+        endDate: new Date((1748793600 + 120 * 60) * 1000),
+      }),
+    ]);
+    expect(alert.mock.lastCall?.slice(0, 2)).toEqual(['Takvim', 'Gösteri takviminize eklendi.']);
+    await press();
+    expect(calendar.__state.events.size).toBe(1);
+    expect(alert.mock.lastCall?.[1]).toBe(
+      'Bu gösteri takviminizde zaten var; bilgileri güncellendi.',
+    );
+  });
+
+  it('offers nothing for a play record, which has no date', async () => {
+    openDetail({ Id: 77, pureactivity: true }, fakeClients());
+    await flush(200);
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.queryByText('Takvime ekle')).toBeNull();
+  });
+
+  it('tells how to allow the calendar after a refusal', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    calendar.__state.answer = 'denied';
+    openDetail({ activity: CARD, Id: 501 }, fakeClients());
+    await flush(200);
+    await press();
+    expect(calendar.__state.events.size).toBe(0);
+    const [title, message, buttons] = alert.mock.lastCall ?? [];
+    expect(title).toBe('Takvim izni');
+    expect(message).toBe(
+      'Gösteriyi takviminize ekleyebilmek için takvim izni gerekiyor. İzni telefonunuzun Ayarlar bölümünden varnelo uygulaması için verebilirsiniz.',
+    );
+    expect((buttons as { text: string }[]).map((b) => b.text)).toEqual(['AYARLAR', 'Tamam']);
+  });
+});

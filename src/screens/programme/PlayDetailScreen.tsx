@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigationTypes';
+import AddToCalendarButton from '../../components/AddToCalendarButton';
 import HeaderBar from '../../components/HeaderBar';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
 import { palette } from '../../components/palette';
@@ -19,6 +20,7 @@ import DetailSections from './DetailSections';
 import InfoBand from './InfoBand';
 import {
   BLANK_RECORD,
+  calendarEventOf,
   field,
   isLoadedRecord,
   isSignedIn,
@@ -51,6 +53,7 @@ export default function PlayDetailScreen({
   // The first request goes out 200 ms after the screen is shown; the band shows meanwhile.
   const [loading, setLoading] = useState(true);
   const record = shown ?? BLANK_RECORD;
+  const calendarEvent = calendarEventOf(record);
 
   const initPage = useCallback(
     (id: Identifier, pure: boolean) => {
@@ -117,6 +120,13 @@ export default function PlayDetailScreen({
         {detailError !== null && <LoadFailureBanner onRetry={retry} style={styles.banner} />}
         <PosterRow record={record} onNavigate={openMap} />
         <InfoBand record={record} />
+        {calendarEvent && (
+          <AddToCalendarButton
+            testID="detail-add-to-calendar"
+            eventOf={() => calendarEvent}
+            style={styles.calendar}
+          />
+        )}
         <View style={styles.ticket}>
           <TicketArea record={record} onBuy={buyAction} />
         </View>
@@ -149,4 +159,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   banner: { marginLeft: -16, marginRight: -16, marginTop: -16, marginBottom: 0 },
   ticket: { marginTop: 0 },
+  calendar: { marginTop: 10, marginBottom: 6, alignSelf: 'flex-end' },
 });

@@ -1,3 +1,5 @@
+import { performanceEvent } from '../../components/calendarEvents';
+import type { CalendarEvent } from '../../platform/calendar.types';
 import type { Identifier } from '../../services/transport';
 import type { PerformanceRecord, PlayRecord } from '../../store/programmeRecords';
 import type { ActivityDetailSource } from './programmeRoutes';
@@ -75,3 +77,16 @@ export function shareParamsOf(record: PerformanceRecord | PlayRecord) {
 
 // Every cast name ends in a comma and a blank, the last one too.
 export const castLine = (title: string) => `${title}, `;
+
+/** The calendar event of a loaded performance record; a play record has no date and gets none. */
+export function calendarEventOf(record: ShownRecord): CalendarEvent | null {
+  if (field(record, 'seans') !== true) return null;
+  return performanceEvent({
+    id: field(record, 'Id'),
+    title: field(record, 'Title'),
+    stage: field(record, 'Sahne'),
+    start: field(record, 'StartDatetime'),
+    activityTime: field(record, 'Sure'),
+    shareLink: field(record, 'shareLink'),
+  });
+}

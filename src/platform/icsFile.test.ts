@@ -1,0 +1,96 @@
+import ICAL from 'ical.js';
+
+import * as generator from '../../scripts/generate-time-zone-table';
+import { zoneFormatter, type ZoneTable } from '../services/serviceTime';
+import type { CalendarEvent } from './calendar.types';
+import { icsFileName, icsText } from './icsFile';
+
+// New York's table, built like the app's own: the file must not depend on any zone's rules.
+const newYork = zoneFormatter(generator.buildZoneTable('America/New_York') as unknown as ZoneTable);
+
+const at = (y: number, m: number, d: number, h: number, min: number) =>
+  Date.UTC(y, m - 1, d, h, min) / 1000;
+
+function event(start: number, minutes: number, over: Partial<CalendarEvent> = {}): CalendarEvent {
+  return {
+    key: 'performance-4711',
+    title: 'Romeo ve Juliet; Aşk, Ölüm',
+    location: 'Büyük Sahne',
+    start,
+    end: start + minutes * 60,
+    notes: 'https://durmelis.example/Oyun/romeo-ve-juliet',
+    timeZone: 'America/New_York',
+    ...over,
+  };
+}
+
+function readBack(text: string) {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  const events = calendar.getAllSubcomponents('vevent');
+  expect(events).toHaveLength(1);
+  const vevent = events[0];
+  const time = (name: string) => vevent.getFirstPropertyValue(name) as ICAL.Time;
+  return {
+    version: calendar.getFirstPropertyValue('version'),
+    uid: vevent.getFirstPropertyValue('uid'),
+    summary: vevent.getFirstPropertyValue('summary'),
+    location: vevent.getFirstPropertyValue('location'),
+    description: vevent.getFirstPropertyValue('description'),
+    url: vevent.getFirstPropertyValue('url'),
+    start: time('dtstart'),
+    end: time('dtend'),
+  };
+}
+
+describe('the calendar file', () => {
+  it.each([
+    // 00:30 EDT on the night the clocks go back at 02:00: the show ends at 02:00 EST, 150
+    // minutes later, not at 03:00 as a wall-clock sum would say.
+    ['the autumn change', at(2026, 11, 1, 4, 30), 150, '01.11.2026 00:30', '01.11.2026 02:00'],
+    // 01:30 EST on the night the clocks go forward: two hours later it is 04:30 EDT.
+    ['the spring change', at(2026, 3, 8, 6, 30), 120, '08.03.2026 01:30', '08.03.2026 04:30'],
+  ])(
+    'keeps the true start and length across %s in another zone',
+    (_case, start, minutes, localStart, localEnd) => {
+      expect(newYork(start, 'DD.MM.YYYY HH:mm')).toBe(localStart);
+      const back = readBack(icsText(event(start, minutes)));
+      expect(back.start.zone?.tzid).toBe('UTC');
+      expect(back.start.toUnixTime()).toBe(start);
+      expect(back.end.toUnixTime() - back.start.toUnixTime()).toBe(minutes * 60);
+      expect(newYork(back.end.toUnixTime(), 'DD.MM.YYYY HH:mm')).toBe(localEnd);
+    },
+  );
+
+  it('carries title, stage and share address through the escaping intact', () => {
+    const back = readBack(icsText(event(at(2026, 11, 1, 17, 0), 120)));
+    expect(back).toMatchObject({
+      version: '2.0',
+      uid: 'performance-4711@varnelo',
+      summary: 'Romeo ve Juliet; Aşk, Ölüm',
+      location: 'Büyük Sahne',
+      description: 'https://durmelis.example/Oyun/romeo-ve-juliet',
+      url: 'https://durmelis.example/Oyun/romeo-ve-juliet',
+    });
+  });
+
+  it('leaves out what the performance does not tell', () => {
+    const back = readBack(icsText(event(at(2026, 11, 1, 17, 0), 120, { location: '', notes: '' })));
+    expect(back.location).toBeNull();
+    expect(back.description).toBeNull();
+    expect(back.url).toBeNull();
+  });
+});
+
+describe('the calendar file name', () => {
+  it.each([
+    ['Hamlet', 'Hamlet.ics'],
+    ['Romeo ve Juliet: Aşk', 'Romeo ve Juliet Aşk.ics'],
+    ['../../etc/passwd', 'etc passwd.ics'],
+    ['Ayna\\Yansıma*?"<>|', 'Ayna Yansıma.ics'],
+    ['Satır\nkırılımı\u0000', 'Satır kırılımı.ics'],
+    ['  ', 'Gösteri.ics'],
+    ['...', 'Gösteri.ics'],
+  ])('%j → %j', (title, name) => {
+    expect(icsFileName(title)).toBe(name);
+  });
+});
