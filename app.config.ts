@@ -129,7 +129,7 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
 
 export const APP_SCHEME = 'varnelo';
 
-// The paths of the app's addresses (the table in src/app/linking.ts): exact ones, and the
+// The paths of the app's addresses (the table in src/navigation/linking.ts): exact ones, and the
 // beginnings of those that end in an id or a ticket group. The site's root stays its home page.
 export const APP_LINK_PATHS = [
   '/sahneler',

@@ -2,8 +2,8 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { APP_NAME } from './src/app/appIdentity';
-import RootApp from './src/app/RootApp';
+import { APP_NAME } from './src/shell/appIdentity';
+import RootApp from './src/shell/RootApp';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
 
 AppRegistry.registerComponent(APP_NAME, () => RootApp);

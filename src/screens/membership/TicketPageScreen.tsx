@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, UIManager, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import LastUpdateLine from '../../components/LastUpdateLine';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';

@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import RootStack from '../../app/RootStack';
+import RootStack from '../../shell/RootStack';
 import { plainStore, protectedStore } from '../../platform/storage';
 import { fakeServiceClients } from '../../store/fakeServiceClients';
 import { createAppStore } from '../../store/store';

@@ -5,7 +5,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/navigationTypes';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 import type { ServiceClients } from '../../services/serviceClients';
 import { createAppStore } from '../../store/store';
 

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/navigationTypes';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
 import { showAlert } from '../../platform/alerts';
 import { navStep } from '../../store/appActions';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import { palette } from '../../components/palette';
 import { useWindowSize } from '../../platform/device';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ActionTypes } from '../../store/actionTypes';
-import { addressFromState } from '../../app/linking';
+import { addressFromState } from '../../navigation/linking';
 import PlayDetailScreen from './PlayDetailScreen';
 import { deferred, detailData, fakeClients, renderScreen } from './programmeTestKit';
 

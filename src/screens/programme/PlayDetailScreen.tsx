@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import AddToCalendarButton from '../../components/AddToCalendarButton';
 import HeaderBar from '../../components/HeaderBar';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
@@ -29,7 +29,7 @@ import {
   type ShownRecord,
 } from './playDetailRules';
 import PosterRow from './PosterRow';
-import { isPlayRequest } from './programmeRoutes';
+import { isPlayRequest } from '../../navigation/programmeRoutes';
 import TicketArea from './TicketArea';
 import { useScreenTimers } from './useScreenTimers';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import ImageListRow from '../../components/ImageListRow';
 import LoadingBand from '../../components/LoadingBand';

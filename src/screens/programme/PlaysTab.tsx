@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { TabScreenProps } from '../../app/navigationTypes';
+import type { TabScreenProps } from '../../navigation/navigationTypes';
 import LastUpdateLine from '../../components/LastUpdateLine';
 import { palette } from '../../components/palette';
 import LoadFailureBanner from '../../components/LoadFailureBanner';

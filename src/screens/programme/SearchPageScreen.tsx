@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { palette } from '../../components/palette';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import LoadingBand from '../../components/LoadingBand';

@@ -2,7 +2,7 @@ import { performanceEvent } from '../../components/calendarEvents';
 import type { CalendarEvent } from '../../platform/calendar.types';
 import type { Identifier } from '../../services/transport';
 import type { PerformanceRecord, PlayRecord } from '../../store/programmeRecords';
-import type { ActivityDetailSource } from './programmeRoutes';
+import type { ActivityDetailSource } from '../../navigation/programmeRoutes';
 
 // What the detail shows: a loaded record, or what its caller handed over before the load.
 export type ShownRecord = Partial<PerformanceRecord> | Partial<PlayRecord> | ActivityDetailSource;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import ExpandableSection from '../../components/ExpandableSection';
 import HeaderBar from '../../components/HeaderBar';
 import LoadingBand from '../../components/LoadingBand';

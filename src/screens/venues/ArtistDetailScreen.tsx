@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import LoadingBand from '../../components/LoadingBand';
 import PlayCardStrip from '../../components/PlayCardStrip';

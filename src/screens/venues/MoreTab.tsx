@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TabScreenProps } from '../../app/navigationTypes';
+import type { TabScreenProps } from '../../navigation/navigationTypes';
 import MenuRow from '../../components/MenuRow';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { actionForAddress, appAddressOf } from '../../app/linking';
-import type { RootScreenProps } from '../../app/navigationTypes';
+import { actionForAddress, appAddressOf } from '../../navigation/linking';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import LoadingBand from '../../components/LoadingBand';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../../app/navigationTypes';
+import type { TabScreenProps } from '../../navigation/navigationTypes';
 import ImageListRow from '../../components/ImageListRow';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
 import NotFoundNotice from '../../components/NotFoundNotice';

@@ -1,5 +1,5 @@
-import type { Identifier } from '../../services/transport';
-import type { StageListEntry } from '../../store/contentRecords';
+import type { Identifier } from '../services/transport';
+import type { StageListEntry } from '../store/contentRecords';
 
 // Routes that read nothing; callers pass an empty record or nothing.
 export type VenueEmptyParams = Record<string, never> | undefined;

@@ -6,13 +6,13 @@ import type { PendingTarget, TicketGroup } from '../screens/membership/memberTyp
 import type {
   ActivityVariantDetailParams,
   PhotoViewerParams,
-} from '../screens/programme/programmeRoutes';
+} from './programmeRoutes';
 import type { WebPageParams } from '../screens/membership/webPageAddress';
 import type {
   ArtistDetailParams,
   StageDetailParams,
   VenueEmptyParams,
-} from '../screens/venues/venueRoutes';
+} from './venueRoutes';
 
 export type MainTabParamList = {
   Oyunlar: Record<string, never> | undefined;
@@ -20,6 +20,8 @@ export type MainTabParamList = {
   Profilim: { pending?: PendingTarget | null } | undefined;
   Dahafazla: VenueEmptyParams;
 };
+
+export type MainTabName = keyof MainTabParamList;
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;

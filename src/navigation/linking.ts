@@ -11,10 +11,9 @@ import { BASE_URL } from '../services/config';
 import { pageTitle } from '../screens/membership/webPageAddress';
 import { TICKET_GROUPS } from '../screens/membership/ticketGroups';
 import type { TicketGroup } from '../screens/membership/memberTypes';
-import { isPlayRequest } from '../screens/programme/programmeRoutes';
+import { isPlayRequest } from './programmeRoutes';
 import { originOf } from '../platform/pageOrigin';
-import type { MainTabName } from './MainTabs';
-import type { RootStackParamList } from './navigationTypes';
+import type { MainTabName, RootStackParamList } from './navigationTypes';
 
 export const APP_SCHEME = 'varnelo';
 

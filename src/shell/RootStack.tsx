@@ -7,7 +7,7 @@ import {
 
 import { lazyScreen } from './lazyScreen';
 import MainScreen from './MainScreen';
-import type { MainTabParamList, RootStackParamList } from './navigationTypes';
+import type { MainTabParamList, RootStackParamList } from '../navigation/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

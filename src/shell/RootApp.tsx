@@ -9,7 +9,7 @@ import { FontGate } from '../platform/fonts';
 import GestureRoot from '../platform/GestureRoot';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { appStore } from '../store/store';
-import { documentTitle, linking } from './linking';
+import { documentTitle, linking } from '../navigation/linking';
 import RootStack from './RootStack';
 
 export default function RootApp() {

@@ -1,5 +1,5 @@
-import type { Identifier } from '../../services/transport';
-import type { GalleryEntry } from '../../store/programmeRecords';
+import type { Identifier } from '../services/transport';
+import type { GalleryEntry } from '../store/programmeRecords';
 
 // What a caller may hand the detail to show at once: a programme entry, a stage's or an
 // artist's performance, or a detail record shown before.

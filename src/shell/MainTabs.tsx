@@ -11,7 +11,7 @@ import type { AppIconName } from '../components/appIconGlyphs';
 import { CUSTOM, palette } from '../components/palette';
 import { FONTS } from '../components/typography';
 import { IS_ANDROID } from '../platform/platformInfo';
-import type { MainTabParamList } from './navigationTypes';
+import type { MainTabName, MainTabParamList } from '../navigation/navigationTypes';
 import PlaysTab from '../screens/programme/PlaysTab';
 import { lazyScreen } from './lazyScreen';
 
@@ -24,7 +24,7 @@ const MoreTab = lazyScreen(() => import('../screens/venues/MoreTab'));
 
 const TAB_RIPPLE = '#000000';
 
-export type MainTabName = keyof MainTabParamList;
+export type { MainTabName };
 
 interface TabEntry {
   name: MainTabName;
