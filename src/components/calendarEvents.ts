@@ -1,5 +1,5 @@
 import type { CalendarEvent } from '../platform/calendar.types';
-import { SERVICE_TIME_ZONE } from '../services/config';
+import { SERVICE_TIME_ZONE } from '../settings/config';
 
 // A performance whose length the service does not tell is entered as two hours long.
 export const DEFAULT_LENGTH_MINUTES = 120;

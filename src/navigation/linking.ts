@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { BASE_URL } from '../services/config';
+import { BASE_URL } from '../settings/config';
 import { pageTitle } from '../screens/membership/webPageAddress';
 import { TICKET_GROUPS } from '../screens/membership/ticketGroups';
 import type { TicketGroup } from '../screens/membership/memberTypes';

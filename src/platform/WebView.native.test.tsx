@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { BASE_URL } from '../services/config';
+import { BASE_URL } from '../settings/config';
 import { WebView } from './WebView.native';
 
 function pageProps() {

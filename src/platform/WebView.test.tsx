@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { BASE_URL } from '../services/config';
+import { BASE_URL } from '../settings/config';
 import type { WebViewHandle } from './WebView.types';
 
 // The bare file is the browser's; a plain import would pick the phones' file here.

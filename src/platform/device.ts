@@ -1,4 +1,4 @@
-import { readBuildSettings } from './buildSettings';
+import { readBuildSettings } from '../settings/buildSettings';
 import type { DevicePlatform } from './device.types';
 
 export type { DevicePlatform, WindowSize } from './device.types';

@@ -1,4 +1,4 @@
-import { APPLE_MAPS_HOST } from '../services/config';
+import { APPLE_MAPS_HOST } from '../settings/config';
 import type { DevicePlatform } from './device.types';
 
 // The place (latitude, comma, longitude) goes into the link as it stands, unencoded: the maps

@@ -1,4 +1,4 @@
-import { BASE_URL } from '../services/config';
+import { BASE_URL } from '../settings/config';
 import { isTrustedOrigin, originOf } from './pageOrigin';
 
 const base = new URL(BASE_URL);

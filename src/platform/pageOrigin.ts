@@ -1,4 +1,4 @@
-import { BASE_URL } from '../services/config';
+import { BASE_URL } from '../settings/config';
 
 // The origin (scheme, host, port) of an http(s) address, in the browser's serialised form,
 // or null for anything else. Written out here because the URL class of React Native keeps

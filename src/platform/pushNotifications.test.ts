@@ -1,4 +1,4 @@
-import { PUSH_INBOX_URL } from '../services/config';
+import { PUSH_INBOX_URL } from '../settings/config';
 import { fetchInbox, selectInboxItems, type InboxQuery } from './pushNotifications';
 
 const NOW = Date.UTC(2024, 4, 1);

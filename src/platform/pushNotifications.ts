@@ -1,4 +1,4 @@
-import { PUSH_INBOX_URL, REQUEST_TIMEOUT_MS } from '../services/config';
+import { PUSH_INBOX_URL, REQUEST_TIMEOUT_MS } from '../settings/config';
 
 // Our own small layer in place of the push vendor's SDK: the same three operations. Without
 // the SDK, permission and profile update have nothing to talk to, and the inbox is read

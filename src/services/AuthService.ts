@@ -1,4 +1,4 @@
-import { SERVICE_URL } from './config';
+import { SERVICE_URL } from '../settings/config';
 import {
   type HeaderList,
   type Identifier,

@@ -1,4 +1,4 @@
-import { Authorization, SERVICE_URL } from './config';
+import { Authorization, SERVICE_URL } from '../settings/config';
 import { type HeaderList, type Identifier, postJson, type ServiceAnswer } from './transport';
 
 const HEADERS: HeaderList = [

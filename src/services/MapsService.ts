@@ -1,4 +1,4 @@
-import { GOOGLE_API_KEY, GOOGLE_MAPS_HOST } from './config';
+import { GOOGLE_API_KEY, GOOGLE_MAPS_HOST } from '../settings/config';
 import { getJson, type HeaderList } from './transport';
 
 const HEADERS: HeaderList = [['Accept-Language', 'tr-TR']];

@@ -1,4 +1,4 @@
-import { Authorization, GOOGLE_API_KEY, GOOGLE_MAPS_HOST, SERVICE_URL } from './config';
+import { Authorization, GOOGLE_API_KEY, GOOGLE_MAPS_HOST, SERVICE_URL } from '../settings/config';
 import { serviceClients } from './serviceClients';
 
 const { AuthService, ActivityService, ContentService, MapsService } = serviceClients;

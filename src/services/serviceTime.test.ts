@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import * as generator from '../../scripts/generate-time-zone-table';
-import { SERVICE_TIME_ZONE } from './config';
+import { SERVICE_TIME_ZONE } from '../settings/config';
 import { formatServiceTime, offsetAt, zoneFormatter, type ZoneTable } from './serviceTime';
 import { TIME_ZONE_TABLE } from './timeZoneTable.generated';
 

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS } from './config';
+import { REQUEST_TIMEOUT_MS } from '../settings/config';
 
 // Headers as an ordered list: each client sends exactly its own, in its own order.
 export type HeaderList = readonly (readonly [string, string])[];

@@ -7,7 +7,7 @@ import {
 } from '../platform/device';
 import { canOpenUrl, openUrl } from '../platform/links';
 import { storePageVersion } from '../platform/storePageVersion';
-import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST, REQUEST_TIMEOUT_MS } from '../services/config';
+import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST, REQUEST_TIMEOUT_MS } from '../settings/config';
 
 export interface UpdateTexts {
   title: string;

@@ -1,4 +1,4 @@
-import { MEMBERSHIP_SUPPORT_EMAIL } from '../services/config';
+import { MEMBERSHIP_SUPPORT_EMAIL } from '../settings/config';
 
 // The confirmation and help texts shown until the service sends a valid set of its own.
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { openSystemBrowser } from '../../platform/links';
-import { BASE_URL } from '../../services/config';
+import { BASE_URL } from '../../settings/config';
 
 export const PROFILE_PAGE = `${BASE_URL}/Profile`;
 

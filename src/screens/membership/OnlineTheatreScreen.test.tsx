@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { subscribeAppEvent } from '../../platform/appEvents';
 import * as links from '../../platform/links';
-import { BASE_URL } from '../../services/config';
+import { BASE_URL } from '../../settings/config';
 import { currentRoute, renderRoute } from './membershipTestKit';
 import OnlineTheatreScreen from './OnlineTheatreScreen';
 

@@ -3,7 +3,7 @@ import { Alert, BackHandler, Platform } from 'react-native';
 
 import { subscribeAppEvent } from '../../platform/appEvents';
 import { protectedStore } from '../../platform/storage';
-import { BASE_URL } from '../../services/config';
+import { BASE_URL } from '../../settings/config';
 import { currentRoute, renderRoute } from './membershipTestKit';
 import WebPageScreen from './WebPageScreen';
 

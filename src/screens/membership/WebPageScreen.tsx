@@ -8,7 +8,7 @@ import { emitAppEvent } from '../../platform/appEvents';
 import { subscribeBackKey } from '../../platform/backKey';
 import { after } from '../../platform/timers';
 import { WebView } from '../../platform/WebView';
-import { BASE_URL } from '../../services/config';
+import { BASE_URL } from '../../settings/config';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import { confirmLeave } from './leaveConfirmation';

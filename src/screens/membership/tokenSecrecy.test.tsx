@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { plainStore } from '../../platform/storage';
-import { BASE_URL } from '../../services/config';
+import { BASE_URL } from '../../settings/config';
 import { fakeClients, renderRoute } from './membershipTestKit';
 import ProfileTab from './ProfileTab';
 import WebPageScreen from './WebPageScreen';

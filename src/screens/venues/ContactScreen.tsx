@@ -8,7 +8,7 @@ import { CUSTOM, palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { useIsMounted } from '../../components/useIsMounted';
 import { openMap, openUrl } from '../../platform/links';
-import { BUILT_IN_CONTACT } from '../../services/config';
+import { BUILT_IN_CONTACT } from '../../settings/config';
 import type { ContactEntry } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
 import { mailLink, officePlace, phoneLink } from './contactActions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SOCIAL_PAGES } from '../../services/config';
+import { SOCIAL_PAGES } from '../../settings/config';
 import MoreTab from './MoreTab';
 import { currentRoute, fakeContent, renderScreen, settle } from './venuesTestKit';
 

@@ -10,7 +10,7 @@ import {
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { openUrl } from '../../platform/links';
-import { SOCIAL_PAGES } from '../../services/config';
+import { SOCIAL_PAGES } from '../../settings/config';
 
 interface SocialButton {
   name: string;

@@ -1,4 +1,4 @@
-import { readBuildSettings } from '../platform/buildSettings';
+import { readBuildSettings } from './buildSettings';
 
 // Everything configurable comes from the build's settings; nothing is set at run time.
 const settings = readBuildSettings();
