@@ -238,7 +238,7 @@ const config: ExpoConfig = {
     ],
     // Local show reminders only; the notification permission has no usage text on iOS.
     ['expo-notifications', { color: '#FDD835' }],
-    './src/platform/linkQueriesPlugin.js',
+    './plugins/linkQueriesPlugin.js',
     './plugins/mainComponentNamePlugin.js',
   ],
   extra: { settings },
