@@ -1,5 +1,5 @@
 import { calendarEventOf } from '../screens/programme/playDetailRules';
-import { entry } from '../screens/membership/ticketFixtures';
+import { entry } from '../testing/ticketFixtures';
 import { entryCalendarEvent } from '../screens/membership/ticketGroups';
 import { lengthMinutes, performanceEvent } from './calendarEvents';
 

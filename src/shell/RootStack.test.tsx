@@ -6,7 +6,7 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeServiceClients } from '../store/fakeServiceClients';
+import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { AppActions, navStep } from '../store/appActions';
 import { createAppStore } from '../store/store';
 import RootStack, { toTabAction } from './RootStack';

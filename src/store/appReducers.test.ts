@@ -1,6 +1,6 @@
 import { ActionTypes } from './actionTypes';
 import { AppActions, navStep } from './appActions';
-import { fakeServiceClients } from './fakeServiceClients';
+import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { createAppStore } from './store';
 
 const newStore = () => createAppStore(fakeServiceClients(async () => ({})));

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeServiceClients } from './fakeServiceClients';
+import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { useActionCreators, useAppSelector } from './hooks';
 import { createAppStore } from './store';
 

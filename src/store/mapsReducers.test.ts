@@ -1,5 +1,5 @@
 import { ActionTypes as A } from './actionTypes';
-import { fakeServiceClients } from './fakeServiceClients';
+import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { MapsActions } from './mapsActions';
 import { mapsReducers, placeEntries } from './mapsReducers';
 import { createAppStore } from './store';

@@ -1,6 +1,6 @@
 import { ActionTypes as A } from './actionTypes';
 import { AuthActions } from './authActions';
-import { fakeServiceClients } from './fakeServiceClients';
+import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { memberReducers } from './memberReducers';
 import { createAppStore } from './store';
 

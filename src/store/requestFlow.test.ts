@@ -1,7 +1,7 @@
 import { serviceClients } from '../services/serviceClients';
 import { ActionCreators } from './actionCreators';
 import { ActionTypes as A } from './actionTypes';
-import { fakeServiceClients } from './fakeServiceClients';
+import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { createAppStore } from './store';
 
 const refused = { Success: false, ErrorList: [{ ErrorMessage: 'Sistemde bir hata oluştu.' }] };

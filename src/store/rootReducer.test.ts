@@ -1,5 +1,5 @@
 import { ActionTypes } from './actionTypes';
-import { fakeServiceClients } from './fakeServiceClients';
+import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { MapsActions } from './mapsActions';
 import { combineSlices, createRootReducer } from './rootReducer';
 import { createAppStore } from './store';

@@ -9,7 +9,7 @@ import type { TicketEntry, TicketGroup } from './memberTypes';
 import { currentRoute, fakeClients, type FakeClients, renderRoute } from './membershipTestKit';
 import TicketCarousel from './TicketCarousel';
 import { ticketKeeper } from './ticketKeeping';
-import { entries, entry, purchase, ticket } from './ticketFixtures';
+import { entries, entry, purchase, ticket } from '../../testing/ticketFixtures';
 import TicketPageScreen from './TicketPageScreen';
 
 let alert: jest.SpyInstance;

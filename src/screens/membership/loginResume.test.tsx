@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import RootStack from '../../shell/RootStack';
 import { plainStore, protectedStore } from '../../platform/storage';
-import { fakeServiceClients } from '../../store/fakeServiceClients';
+import { fakeServiceClients } from '../../testing/fakeServiceClients';
 import { createAppStore } from '../../store/store';
 
 // The whole trip of a pending target: a screen sends the guest to the profile tab, the guest

@@ -1,6 +1,6 @@
 import type { KeptMemberArea } from '../../platform/keptStore';
 import type { TicketGroup } from './memberTypes';
-import { entry, purchase, ticket } from './ticketFixtures';
+import { entry, purchase, ticket } from '../../testing/ticketFixtures';
 import { createTicketKeeper, memberKeyOf, withKeptPictures } from './ticketKeeping';
 
 // A member area in memory; pictures are "kept" as kept:<address>.

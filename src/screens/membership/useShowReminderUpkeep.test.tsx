@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { currentRoute, renderRoute } from './membershipTestKit';
 import { syncShowReminders } from './showReminders';
-import { entry } from './ticketFixtures';
+import { entry } from '../../testing/ticketFixtures';
 import { useShowReminderUpkeep } from './useShowReminderUpkeep';
 
 const notifications = jest.requireMock('expo-notifications') as {
