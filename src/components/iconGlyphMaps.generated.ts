@@ -3,18 +3,18 @@
 export const MATERIAL_ICON_GLYPHS = Object.freeze({
   'arrow-back': 58820,
   'chevron-right': 58828,
-  'close': 58829,
-  'event': 59512,
+  close: 58829,
+  event: 59512,
   'expand-less': 58830,
   'expand-more': 58831,
-  'explore': 59514,
-  'image': 58356,
-  'lock': 59543,
-  'menu': 58834,
-  'note': 57455,
-  'person': 59389,
-  'search': 59574,
-  'share': 59405,
+  explore: 59514,
+  image: 58356,
+  lock: 59543,
+  menu: 58834,
+  note: 57455,
+  person: 59389,
+  search: 59574,
+  share: 59405,
 } as const);
 
 export const IONICON_GLYPHS = Object.freeze({
@@ -24,4 +24,3 @@ export const IONICON_GLYPHS = Object.freeze({
   'mail-open-outline': 62514,
   'newspaper-outline': 62579,
 } as const);
-

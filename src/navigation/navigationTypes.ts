@@ -3,16 +3,9 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PendingTarget, TicketGroup } from '../screens/membership/memberTypes';
-import type {
-  ActivityVariantDetailParams,
-  PhotoViewerParams,
-} from './programmeRoutes';
+import type { ActivityVariantDetailParams, PhotoViewerParams } from './programmeRoutes';
 import type { WebPageParams } from '../screens/membership/webPageAddress';
-import type {
-  ArtistDetailParams,
-  StageDetailParams,
-  VenueEmptyParams,
-} from './venueRoutes';
+import type { ArtistDetailParams, StageDetailParams, VenueEmptyParams } from './venueRoutes';
 
 export type MainTabParamList = {
   Oyunlar: Record<string, never> | undefined;

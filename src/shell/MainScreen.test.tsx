@@ -1,11 +1,6 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as connectivity from '../platform/connectivity';
 import { memberArea } from '../platform/keptStore';
@@ -13,20 +8,14 @@ import { protectedStore } from '../platform/storage';
 import type { ServiceClients } from '../services/serviceClients';
 import { ticketKeeper } from '../screens/membership/ticketKeeping';
 import { AppActions } from '../store/appActions';
-import { createAppStore } from '../store/store';
+import { renderWithProviders, testStore } from '../testing/testKit';
 import RootStack from './RootStack';
 
 const navigationRef = createNavigationContainerRef();
 
 function renderMain() {
-  const store = createAppStore({} as ServiceClients);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = testStore({} as ServiceClients);
+  renderWithProviders(<RootStack />, { store, navigation: navigationRef });
   return store;
 }
 

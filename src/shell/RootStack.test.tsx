@@ -1,14 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
-import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { AppActions, navStep } from '../store/appActions';
-import { createAppStore } from '../store/store';
+import { fakeServiceClients, renderWithProviders, testStore } from '../testing/testKit';
 import RootStack, { toTabAction } from './RootStack';
 
 const ROUTES = [
@@ -20,14 +14,8 @@ const ROUTES = [
 async function renderStack() {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   // Answers never arrive: screens that load on start stay in their loading state.
-  const store = createAppStore(fakeServiceClients(() => new Promise(() => undefined)));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = testStore(fakeServiceClients(() => new Promise(() => undefined)));
+  renderWithProviders(<RootStack />, { store, navigation: ref });
   // Lets the icon fonts finish loading.
   await act(async () => undefined);
   return Object.assign(ref, { store });

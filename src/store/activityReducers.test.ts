@@ -1,15 +1,8 @@
+import { deepFreeze } from '../testing/testKit';
 import { activityReducers } from './activityReducers';
 import type { Action } from './createReducer';
 
 type Slice = keyof typeof activityReducers;
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const run = (slice: Slice, state: unknown, action: Action) =>
   (activityReducers[slice] as (s: unknown, a: Action) => unknown)(

@@ -1,16 +1,9 @@
+import { deepFreeze } from '../testing/testKit';
 import { contentReducers } from './contentReducers';
 import type { Action } from './createReducer';
 import { BUILT_IN_TEXTS } from './cstringsDefaults';
 
 type Slice = keyof typeof contentReducers;
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const run = (slice: Slice, state: unknown, action: Action) =>
   (contentReducers[slice] as (s: unknown, a: Action) => unknown)(

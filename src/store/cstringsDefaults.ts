@@ -1,3 +1,4 @@
+import { deepFreeze } from './deepFreeze';
 import { MEMBERSHIP_SUPPORT_EMAIL } from '../settings/config';
 
 // The confirmation and help texts shown until the service sends a valid set of its own.
@@ -41,14 +42,6 @@ export interface TextsRecord {
 }
 
 const HELP_TITLE = 'Burada neler var?';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 export const BUILT_IN_TEXTS: TextsRecord = deepFreeze({
   Confirm: {

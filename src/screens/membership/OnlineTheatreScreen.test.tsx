@@ -4,14 +4,14 @@ import { Alert } from 'react-native';
 import { subscribeAppEvent } from '../../platform/appEvents';
 import * as links from '../../platform/links';
 import { BASE_URL } from '../../settings/config';
-import { currentRoute, renderRoute } from './membershipTestKit';
+import { currentRoute, renderScreen } from '../../testing/testKit';
 import OnlineTheatreScreen from './OnlineTheatreScreen';
 
 const STREAM = 'https://live.example/hls/master.m3u8?token=a+b';
 
 async function openTheatre() {
   const params = { type: 'onlineTheatre', connectionCode: STREAM };
-  const world = renderRoute('OnlineTheatre', OnlineTheatreScreen, params, undefined, 'Main');
+  const world = renderScreen('OnlineTheatre', OnlineTheatreScreen, { params, below: 'Main' });
   await act(async () => {
     world.navigation.current?.navigate('OnlineTheatre', params);
   });

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import * as push from '../../platform/pushNotifications';
 import { plainStore, protectedStore } from '../../platform/storage';
-import { currentRoute, fakeClients, renderRoute } from './membershipTestKit';
+import { currentRoute, fakeClients, renderScreen } from '../../testing/testKit';
 import ProfileTab from './ProfileTab';
 
 const MEMBER = {
@@ -41,7 +41,7 @@ describe('ProfileTab signing in', () => {
     ['the user text', '', 'x'],
     ['the password', 'ali', ''],
   ])('asks for %s when it is empty and sends nothing', async (_name, user, password) => {
-    const { clients } = renderRoute('Profilim', ProfileTab, undefined);
+    const { clients } = renderScreen('Profilim', ProfileTab);
     await signIn(user, password);
     expect(alert).toHaveBeenCalledWith(
       'Uyarı',
@@ -53,12 +53,9 @@ describe('ProfileTab signing in', () => {
   });
 
   it('sends a user text of blanks as typed', async () => {
-    const { clients } = renderRoute(
-      'Profilim',
-      ProfileTab,
-      undefined,
-      withLoginAnswer({ Success: false, ErrorList: [] }),
-    );
+    const { clients } = renderScreen('Profilim', ProfileTab, {
+      clients: withLoginAnswer({ Success: false, ErrorList: [] }),
+    });
     await signIn('   ', ' p ');
     expect(clients.AuthService.login).toHaveBeenCalledWith('   ', ' p ');
   });
@@ -72,7 +69,7 @@ describe('ProfileTab signing in', () => {
     ['refused without a message', { Success: false, ErrorList: [] }, SIGN_IN_FAILED],
     ['refused without a list', { Success: false }, SIGN_IN_FAILED],
   ])('alerts when %s and keeps the typed texts', async (_name, answer, message) => {
-    renderRoute('Profilim', ProfileTab, undefined, withLoginAnswer(answer));
+    renderScreen('Profilim', ProfileTab, { clients: withLoginAnswer(answer) });
     await signIn('ali', 'secret');
     expect(alert).toHaveBeenCalledWith('Uyarı', message, undefined, { cancelable: false });
     expect(screen.getByTestId('login-user').props.value).toBe('ali');
@@ -82,22 +79,19 @@ describe('ProfileTab signing in', () => {
   it('alerts when the request fails', async () => {
     const clients = fakeClients();
     clients.AuthService.login.mockRejectedValue(new Error('offline'));
-    renderRoute('Profilim', ProfileTab, undefined, clients);
+    renderScreen('Profilim', ProfileTab, { clients });
     await signIn('ali', 'secret');
     expect(alert).toHaveBeenCalledWith('Uyarı', SIGN_IN_FAILED, undefined, { cancelable: false });
   });
 
   it('opens phone verification with the user text exactly as typed', async () => {
-    const { navigation } = renderRoute(
-      'Profilim',
-      ProfileTab,
-      undefined,
-      withLoginAnswer({
+    const { navigation } = renderScreen('Profilim', ProfileTab, {
+      clients: withLoginAnswer({
         Success: false,
         AuthenticationStatus: 2,
         LastVerificationPublicKey: 'PK9',
       }),
-    );
+    });
     await signIn(' 0555 111 ', 'p');
     expect(currentRoute(navigation)).toEqual({
       name: 'WebPage',
@@ -106,12 +100,9 @@ describe('ProfileTab signing in', () => {
   });
 
   it('opens the phone change page with the answer token', async () => {
-    const { navigation } = renderRoute(
-      'Profilim',
-      ProfileTab,
-      undefined,
-      withLoginAnswer({ Success: false, AuthenticationStatus: 3, Token: 'T3' }),
-    );
+    const { navigation } = renderScreen('Profilim', ProfileTab, {
+      clients: withLoginAnswer({ Success: false, AuthenticationStatus: 3, Token: 'T3' }),
+    });
     await signIn('ali', 'p');
     expect(currentRoute(navigation)).toEqual({
       name: 'WebPage',
@@ -121,12 +112,9 @@ describe('ProfileTab signing in', () => {
 
   it('shows the card and the menu after a login without a target', async () => {
     const profileUpdate = jest.spyOn(push, 'updateMemberProfile');
-    const { store, navigation } = renderRoute(
-      'Profilim',
-      ProfileTab,
-      undefined,
-      withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
-    );
+    const { store, navigation } = renderScreen('Profilim', ProfileTab, {
+      clients: withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
+    });
     await signIn('ali', 'p');
     await waitFor(() => expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy());
     expect(screen.getByText('ayse@example.com')).toBeTruthy();
@@ -151,12 +139,10 @@ describe('ProfileTab signing in', () => {
       return realSet(key, value);
     });
     const pending = { Screen: 'TicketPage', payload: { tip: 'askida' } };
-    const { navigation } = renderRoute(
-      'Profilim',
-      ProfileTab,
-      { pending },
-      withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
-    );
+    const { navigation } = renderScreen('Profilim', ProfileTab, {
+      params: { pending },
+      clients: withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
+    });
     await signIn('ali', 'p');
     expect(screen.getByText('Aktif Biletlerim')).toBeTruthy();
     expect(currentRoute(navigation).name).toBe('Profilim');
@@ -167,12 +153,10 @@ describe('ProfileTab signing in', () => {
   });
 
   it('opens a pending target once: after signing out and in again the tab stays', async () => {
-    const { navigation, clients } = renderRoute(
-      'Profilim',
-      ProfileTab,
-      { pending: { Screen: 'TicketPage', payload: { tip: 'askida' } } },
-      withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
-    );
+    const { navigation, clients } = renderScreen('Profilim', ProfileTab, {
+      params: { pending: { Screen: 'TicketPage', payload: { tip: 'askida' } } },
+      clients: withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
+    });
     await signIn('ali', 'p');
     await waitFor(() => expect(currentRoute(navigation).name).toBe('TicketPage'));
     await act(async () => navigation.current?.goBack());
@@ -188,12 +172,10 @@ describe('ProfileTab signing in', () => {
   it('stays on the tab when the member record cannot be written', async () => {
     jest.spyOn(plainStore, 'set').mockRejectedValue(new Error('disk full'));
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { store, navigation } = renderRoute(
-      'Profilim',
-      ProfileTab,
-      { pending: { Screen: 'TicketPage', payload: { tip: 'aktif' } } },
-      withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
-    );
+    const { store, navigation } = renderScreen('Profilim', ProfileTab, {
+      params: { pending: { Screen: 'TicketPage', payload: { tip: 'aktif' } } },
+      clients: withLoginAnswer({ Success: true, Token: 'tok', UserInfo: MEMBER }),
+    });
     await signIn('ali', 'p');
     await act(async () => {});
     expect(store.getState().token).toBe('tok');
@@ -208,7 +190,7 @@ describe('ProfileTab signed in', () => {
       '@MyStore:user',
       typeof record === 'string' ? record : JSON.stringify(record),
     );
-    const world = renderRoute('Profilim', ProfileTab, undefined);
+    const world = renderScreen('Profilim', ProfileTab);
     await act(async () => {
       world.store.dispatch({ type: 'SET_TOKEN', payload: 'tok' });
     });
@@ -216,7 +198,7 @@ describe('ProfileTab signed in', () => {
   }
 
   it.each([['0'], ['null'], ['']])('shows the login form for the token %p', async (token) => {
-    const { store } = renderRoute('Profilim', ProfileTab, undefined);
+    const { store } = renderScreen('Profilim', ProfileTab);
     await act(async () => {
       store.dispatch({ type: 'SET_TOKEN', payload: token });
     });

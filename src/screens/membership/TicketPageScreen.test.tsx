@@ -6,7 +6,13 @@ import { memberArea } from '../../platform/keptStore';
 import { protectedStore } from '../../platform/storage';
 import { ServiceFailure } from '../../services/transport';
 import type { TicketEntry, TicketGroup } from './memberTypes';
-import { currentRoute, fakeClients, type FakeClients, renderRoute } from './membershipTestKit';
+import {
+  currentRoute,
+  fakeClients,
+  type FakeClients,
+  renderScreen,
+  deferred,
+} from '../../testing/testKit';
 import TicketCarousel from './TicketCarousel';
 import { ticketKeeper } from './ticketKeeping';
 import { entries, entry, purchase, ticket } from '../../testing/ticketFixtures';
@@ -18,17 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// A promise settled by the test, for answers that arrive in a chosen order.
-function later() {
-  let resolve: (value: unknown) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<unknown>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 function clientsWith(list: unknown[] | null, configure?: (clients: FakeClients) => void) {
   const clients = fakeClients();
   clients.AuthService.getProfileList.mockResolvedValue(
@@ -39,7 +34,11 @@ function clientsWith(list: unknown[] | null, configure?: (clients: FakeClients) 
 }
 
 async function openTickets(tip: TicketGroup, clients: FakeClients, token: string | null = 'tok') {
-  const world = renderRoute('TicketPage', TicketPageScreen, { tip }, clients, 'Main');
+  const world = renderScreen('TicketPage', TicketPageScreen, {
+    params: { tip },
+    clients,
+    below: 'Main',
+  });
   await act(async () => {
     if (token !== null) world.store.dispatch({ type: 'SET_TOKEN', payload: token });
     world.navigation.current?.navigate('TicketPage', { tip });
@@ -130,7 +129,7 @@ describe('TicketPageScreen list', () => {
       });
       await scrollToEnd();
       await waitFor(() => expect(shownTitles()).toHaveLength(13));
-      const reloadAnswer = later();
+      const reloadAnswer = deferred<unknown>();
       clients.AuthService.getProfileList
         .mockImplementationOnce(() => reloadAnswer.promise)
         .mockResolvedValue({ Success: true, DataList: entries(10, 3) });
@@ -147,8 +146,8 @@ describe('TicketPageScreen list', () => {
     it("keeps a failed reload's notice when an earlier page arrives after it", async () => {
       const clients = clientsWith(entries(0, 10));
       await openTickets('aktif', clients);
-      const page = later();
-      const reloadAnswer = later();
+      const page = deferred<unknown>();
+      const reloadAnswer = deferred<unknown>();
       clients.AuthService.getProfileList
         .mockImplementationOnce(() => page.promise)
         .mockImplementationOnce(() => reloadAnswer.promise);
@@ -553,7 +552,11 @@ describe('TicketPageScreen actions', () => {
 describe('TicketPageScreen opened from its address', () => {
   async function openWithout(storedToken: string, clients: FakeClients) {
     await protectedStore.set('@MyStore:token', storedToken);
-    const world = renderRoute('TicketPage', TicketPageScreen, { tip: 'onceki' }, clients, 'Main');
+    const world = renderScreen('TicketPage', TicketPageScreen, {
+      params: { tip: 'onceki' },
+      clients,
+      below: 'Main',
+    });
     await act(async () => world.navigation.current?.navigate('TicketPage', { tip: 'onceki' }));
     await act(async () => {});
     return world;

@@ -4,7 +4,7 @@ import { Alert, BackHandler, Platform } from 'react-native';
 import { subscribeAppEvent } from '../../platform/appEvents';
 import { protectedStore } from '../../platform/storage';
 import { BASE_URL } from '../../settings/config';
-import { currentRoute, renderRoute } from './membershipTestKit';
+import { currentRoute, renderScreen } from '../../testing/testKit';
 import WebPageScreen from './WebPageScreen';
 
 const LEAVE = 'Sayfadan çıkmak üzeresiniz, yaptığınız işlemler sonlandırılacak. Emin misiniz ? ';
@@ -16,7 +16,7 @@ function post(data: string, origin = BASE_URL) {
 }
 
 async function openPage(params: object) {
-  const world = renderRoute('WebPage', WebPageScreen, params as never, undefined, 'Main');
+  const world = renderScreen('WebPage', WebPageScreen, { params: params as never, below: 'Main' });
   await act(async () => {
     world.navigation.current?.navigate('WebPage', params as never);
   });

@@ -1,16 +1,13 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   StackActions,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RootStack from '../../shell/RootStack';
 import { plainStore, protectedStore } from '../../platform/storage';
-import { fakeServiceClients } from '../../testing/fakeServiceClients';
-import { createAppStore } from '../../store/store';
+import { fakeServiceClients, renderWithProviders, testStore } from '../../testing/testKit';
 
 // The whole trip of a pending target: a screen sends the guest to the profile tab, the guest
 // logs in there, and the target screen opens with what its caller handed over.
@@ -28,13 +25,7 @@ async function renderApp() {
     return new Promise(() => undefined);
   });
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={createAppStore(clients)}>
-      <NavigationContainer ref={ref}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithProviders(<RootStack />, { store: testStore(clients), navigation: ref });
   await act(async () => undefined);
   return { ref, calls };
 }

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { plainStore } from '../../platform/storage';
 import { BASE_URL } from '../../settings/config';
-import { fakeClients, renderRoute } from './membershipTestKit';
+import { fakeClients, renderScreen } from '../../testing/testKit';
 import ProfileTab from './ProfileTab';
 import WebPageScreen from './WebPageScreen';
 
@@ -34,7 +34,7 @@ describe('the member token stays secret', () => {
       Token: CANARY,
       UserInfo: { Name: 'Can', Surname: 'Ary', Email: 'c@example.com', PhoneNumber: '1' },
     });
-    const login = renderRoute('Profilim', ProfileTab, undefined, clients);
+    const login = renderScreen('Profilim', ProfileTab, { clients });
     fireEvent.changeText(screen.getByTestId('login-user'), 'can');
     fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
     await act(async () => fireEvent.press(screen.getByTestId('login-button')));
@@ -42,7 +42,9 @@ describe('the member token stays secret', () => {
     expect(login.store.getState().token).toBe(CANARY);
     login.unmount();
 
-    const page = renderRoute('WebPage', WebPageScreen, { type: 'basket', id: 1, token: CANARY });
+    const page = renderScreen('WebPage', WebPageScreen, {
+      params: { type: 'basket', id: 1, token: CANARY },
+    });
     const post = (data: string, origin: string) =>
       fireEvent(screen.getByTestId('web-page'), 'message', {
         nativeEvent: { data, url: `${origin}/p` },
@@ -53,7 +55,7 @@ describe('the member token stays secret', () => {
     expect(page.store.getState().token).toBe(RENEWED);
     page.unmount();
 
-    const logout = renderRoute('Profilim', ProfileTab, undefined);
+    const logout = renderScreen('Profilim', ProfileTab);
     await act(async () => {
       logout.store.dispatch({ type: 'SET_TOKEN', payload: CANARY });
     });

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { currentRoute, renderRoute } from './membershipTestKit';
+import { currentRoute, renderScreen } from '../../testing/testKit';
 import { syncShowReminders } from './showReminders';
 import { entry } from '../../testing/ticketFixtures';
 import { useShowReminderUpkeep } from './useShowReminderUpkeep';
@@ -24,7 +24,7 @@ function MainStandIn() {
 const ahead = entry(1, { StartDatetime: Math.floor(Date.now() / 1000) + 2 * 86400 });
 
 async function world(token: string | null, ready = true) {
-  const utils = renderRoute('Main', MainStandIn, undefined);
+  const utils = renderScreen('Main', MainStandIn);
   await act(async () => {
     if (token !== null) utils.store.dispatch({ type: 'SET_TOKEN', payload: token });
   });

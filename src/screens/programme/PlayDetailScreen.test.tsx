@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { ActionTypes } from '../../store/actionTypes';
 import { addressFromState } from '../../navigation/linking';
 import PlayDetailScreen from './PlayDetailScreen';
-import { deferred, detailData, fakeClients, renderScreen } from './programmeTestKit';
+import { deferred, detailData, fakeClients, renderScreen, flush } from '../../testing/testKit';
 
 const CARD = {
   Id: 501,
@@ -17,18 +17,10 @@ const CARD = {
   Tarih: '01 Haziran 2025 Pazar',
 };
 
-async function flush(ms = 0) {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {});
-}
-
 function openDetail(params: object, clients = fakeClients(), token: string | null = null) {
-  const utils = renderScreen('ActivityVariantDetail', PlayDetailScreen as never, {
+  const utils = renderScreen('ActivityVariantDetail', PlayDetailScreen, {
     clients,
-    params,
+    params: params as never,
   });
   if (token !== null) utils.store.dispatch({ type: ActionTypes.SET_TOKEN, payload: token });
   return utils;

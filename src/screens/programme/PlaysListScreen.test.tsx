@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import PlaysListScreen from './PlaysListScreen';
-import { criteriaData, deferred, fakeClients, renderScreen } from './programmeTestKit';
+import { criteriaData, deferred, fakeClients, renderScreen, flush } from '../../testing/testKit';
 
 const PLAYS = {
   Success: true,
@@ -11,13 +11,6 @@ const PLAYS = {
     { ActivityId: 2, Title: 'Cats', ProfileImagePath: 'c', CategoryTitle: 'Müzikal' },
   ],
 };
-
-async function flush(ms = 0) {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -9,7 +9,8 @@ import {
   fakeClients,
   programmeAnswer,
   renderScreen,
-} from './programmeTestKit';
+  flush,
+} from '../../testing/testKit';
 
 const PROGRAMME = programmeAnswer([
   [
@@ -22,14 +23,6 @@ const PROGRAMME = programmeAnswer([
     { id: 5, title: 'Küçük Prens', category: 'müzikal' },
   ],
 ]);
-
-// Lets the answers arrive, then runs the timers they started.
-async function flush(ms = 0) {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function openTab(
   clients = fakeClients({ ActivityService: { getActivityLists: async () => PROGRAMME } }),

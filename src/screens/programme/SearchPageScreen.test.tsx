@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ActionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import type { ServiceClients } from '../../services/serviceClients';
-import { deferred, fakeClients, programmeAnswer, renderScreen } from './programmeTestKit';
+import { deferred, fakeClients, programmeAnswer, renderScreen, flush } from '../../testing/testKit';
 import SearchPageScreen from './SearchPageScreen';
 import { searchTopBarFrame } from './SearchTopBar';
 
@@ -16,14 +16,6 @@ const PROGRAMME = programmeAnswer([
     { id: 2, title: 'Cimri', category: 'Yetişkin', stage: 'Küçük Sahne' },
   ],
 ]);
-
-async function flush(ms = 0) {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {});
-}
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Arama'), text);
 const results = (entries: unknown[]) => async () => ({ Success: true, DataList: entries });

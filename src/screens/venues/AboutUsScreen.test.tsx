@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../store/actionTypes';
-import { createAppStore } from '../../store/store';
-import type { ServiceClients } from '../../services/serviceClients';
 import AboutUsScreen from './AboutUsScreen';
-import { fakeContent, renderScreen, settle } from './venuesTestKit';
+import { fakeClients, renderScreen, settle, testStore } from '../../testing/testKit';
 
 const sections = ['Tarihçe', 'Vizyon', 'Kadro'].map((title) => ({
   Title: title,
@@ -17,7 +15,10 @@ const shownBodies = () =>
 describe('AboutUsScreen', () => {
   it('opens with the first section open and keeps at most one open', async () => {
     const getAboutUs = jest.fn(async () => ({ Success: true, DataList: sections }));
-    renderScreen('AboutUs', AboutUsScreen, {}, fakeContent({ getAboutUs }));
+    renderScreen('AboutUs', AboutUsScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getAboutUs } }),
+    });
     await settle();
     expect(shownBodies()).toEqual(['Tarihçe']);
     await act(async () => fireEvent.press(screen.getByText('Tarihçe')));
@@ -32,13 +33,13 @@ describe('AboutUsScreen', () => {
     const getAboutUs = jest.fn(async () => {
       throw new Error('offline');
     });
-    const content = fakeContent({ getAboutUs });
-    const store = createAppStore({ ContentService: content } as unknown as ServiceClients);
+    const content = fakeClients({ ContentService: { getAboutUs } });
+    const store = testStore(content);
     store.dispatch({
       type: ActionTypes.GET_ABOUTUS,
       payload: { Success: true, DataList: sections },
     });
-    renderScreen('AboutUs', AboutUsScreen, {}, content, store);
+    renderScreen('AboutUs', AboutUsScreen, { params: {}, clients: content, store });
     expect(screen.getByTestId('refresh-band')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('refresh-band')).toBeNull();

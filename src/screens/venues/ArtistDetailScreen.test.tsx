@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../store/actionTypes';
 import ArtistDetailScreen from './ArtistDetailScreen';
-import { currentRoute, fakeContent, renderScreen, settle } from './venuesTestKit';
+import { currentRoute, fakeClients, renderScreen, settle } from '../../testing/testKit';
 
 // 2024-05-10 17:30 UTC, 20:30 in the service zone.
 const START = Date.UTC(2024, 4, 10, 17, 30) / 1000;
@@ -30,8 +30,11 @@ const variant = (id: number) => ({
 describe('ArtistDetailScreen', () => {
   it('requests the artist without a token, even for a signed-in member', async () => {
     const getArtistDetail = jest.fn(async () => artist({}));
-    const content = fakeContent({ getArtistDetail });
-    const { store } = renderScreen('ArtistDetail', ArtistDetailScreen, { Id: 7 }, content);
+    const content = fakeClients({ ContentService: { getArtistDetail } });
+    const { store } = renderScreen('ArtistDetail', ArtistDetailScreen, {
+      params: { Id: 7 },
+      clients: content,
+    });
     store.dispatch({ type: ActionTypes.SET_TOKEN, payload: 'secret-token' });
     await settle();
     expect(getArtistDetail).toHaveBeenCalledTimes(1);
@@ -39,10 +42,15 @@ describe('ArtistDetailScreen', () => {
   });
 
   it('shows name, role, biography and the coming plays with their dates', async () => {
-    const content = fakeContent({
-      getArtistDetail: jest.fn(async () => artist({}, [variant(31), variant(32)])),
+    const content = fakeClients({
+      ContentService: {
+        getArtistDetail: jest.fn(async () => artist({}, [variant(31), variant(32)])),
+      },
     });
-    const { navigation } = renderScreen('ArtistDetail', ArtistDetailScreen, { Id: 7 }, content);
+    const { navigation } = renderScreen('ArtistDetail', ArtistDetailScreen, {
+      params: { Id: 7 },
+      clients: content,
+    });
     await settle();
     expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy();
     expect(screen.getByText('Oyuncu')).toBeTruthy();
@@ -59,10 +67,12 @@ describe('ArtistDetailScreen', () => {
   });
 
   it('has no biography or plays heading when the artist has neither', async () => {
-    const content = fakeContent({
-      getArtistDetail: jest.fn(async () => artist({ Biography: '' })),
+    const content = fakeClients({
+      ContentService: {
+        getArtistDetail: jest.fn(async () => artist({ Biography: '' })),
+      },
     });
-    renderScreen('ArtistDetail', ArtistDetailScreen, { Id: 7 }, content);
+    renderScreen('ArtistDetail', ArtistDetailScreen, { params: { Id: 7 }, clients: content });
     await settle();
     expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy();
     expect(screen.queryByText('Özgeçmiş')).toBeNull();
@@ -70,7 +80,7 @@ describe('ArtistDetailScreen', () => {
   });
 
   it('keeps its empty head and stops loading when the request fails', async () => {
-    renderScreen('ArtistDetail', ArtistDetailScreen, { Id: 7 });
+    renderScreen('ArtistDetail', ArtistDetailScreen, { params: { Id: 7 } });
     expect(screen.getByTestId('refresh-band')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('refresh-band')).toBeNull();

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { createAppStore } from '../../store/store';
-import type { ServiceClients } from '../../services/serviceClients';
 import ArtistListScreen from './ArtistListScreen';
-import { currentRoute, fakeContent, renderScreen, settle, stackDepth } from './venuesTestKit';
+import {
+  currentRoute,
+  fakeClients,
+  renderScreen,
+  settle,
+  stackDepth,
+  testStore,
+} from '../../testing/testKit';
 
 const artists = (count: number) => ({
   Success: true,
@@ -28,12 +33,10 @@ afterEach(() => {
 
 describe('ArtistListScreen', () => {
   it('pages 40 artists as 15, 30 and 40, each page 500 ms after the end is reached', async () => {
-    renderScreen(
-      'ArtistList',
-      ArtistListScreen,
-      {},
-      fakeContent({ getArtistList: jest.fn(async () => artists(40)) }),
-    );
+    renderScreen('ArtistList', ArtistListScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getArtistList: jest.fn(async () => artists(40)) } }),
+    });
     await settle();
     expect(shownNames()).toBe(15);
 
@@ -54,14 +57,20 @@ describe('ArtistListScreen', () => {
   });
 
   it('asks the service only on the first visit while the store holds the list', async () => {
-    const content = fakeContent({ getArtistList: jest.fn(async () => artists(3)) });
-    const store = createAppStore({ ContentService: content } as unknown as ServiceClients);
-    const first = renderScreen('ArtistList', ArtistListScreen, {}, content, store);
+    const content = fakeClients({
+      ContentService: { getArtistList: jest.fn(async () => artists(3)) },
+    });
+    const store = testStore(content);
+    const first = renderScreen('ArtistList', ArtistListScreen, {
+      params: {},
+      clients: content,
+      store,
+    });
     await settle();
     first.unmount();
-    renderScreen('ArtistList', ArtistListScreen, {}, content, store);
+    renderScreen('ArtistList', ArtistListScreen, { params: {}, clients: content, store });
     expect(shownNames()).toBe(3);
-    expect(content.getArtistList).toHaveBeenCalledTimes(1);
+    expect(content.ContentService.getArtistList).toHaveBeenCalledTimes(1);
   });
 
   it('stops spinning on a failure and shows the banner whose retry loads again', async () => {
@@ -69,7 +78,10 @@ describe('ArtistListScreen', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(artists(2));
-    renderScreen('ArtistList', ArtistListScreen, {}, fakeContent({ getArtistList }));
+    renderScreen('ArtistList', ArtistListScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getArtistList } }),
+    });
     await settle();
     expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
     expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
@@ -79,19 +91,17 @@ describe('ArtistListScreen', () => {
   });
 
   it('shows "Öğe Bulunamadı" when the answer holds no artist', async () => {
-    renderScreen('ArtistList', ArtistListScreen, {});
+    renderScreen('ArtistList', ArtistListScreen, { params: {} });
     await settle();
     expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
     expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
   });
 
   it('opens one artist for two quick taps on different rows', async () => {
-    const { navigation } = renderScreen(
-      'ArtistList',
-      ArtistListScreen,
-      {},
-      fakeContent({ getArtistList: jest.fn(async () => artists(3)) }),
-    );
+    const { navigation } = renderScreen('ArtistList', ArtistListScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getArtistList: jest.fn(async () => artists(3)) } }),
+    });
     await settle();
     act(() => {
       fireEvent.press(screen.getByLabelText('Oyuncu 2'));

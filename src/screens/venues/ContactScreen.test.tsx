@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import ContactScreen from './ContactScreen';
-import { deferred, fakeContent, renderScreen, settle } from './venuesTestKit';
+import { deferred, fakeClients, renderScreen, settle } from '../../testing/testKit';
 
 const office = {
   ManagerTitle: 'Genel Müdürlük',
@@ -28,12 +28,10 @@ afterEach(() => {
 describe('ContactScreen', () => {
   it('shows only the loading band while the request runs', async () => {
     const reply = deferred<object>();
-    renderScreen(
-      'Contact',
-      ContactScreen,
-      {},
-      fakeContent({ getContact: jest.fn(() => reply.promise) }),
-    );
+    renderScreen('Contact', ContactScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getContact: jest.fn(() => reply.promise) } }),
+    });
     expect(screen.getByTestId('refresh-band')).toBeTruthy();
     expect(screen.queryByText(' TELEFON ')).toBeNull();
     expect(screen.queryByTestId('contact-logo')).toBeNull();
@@ -43,7 +41,7 @@ describe('ContactScreen', () => {
   });
 
   it('keeps the built-in record on an empty answer', async () => {
-    renderScreen('Contact', ContactScreen, {});
+    renderScreen('Contact', ContactScreen, { params: {} });
     await settle();
     expect(screen.getByText(' Orvek Belediyesi Durmelis Şehir Tiyatroları ')).toBeTruthy();
     expect(screen.getByText(' (0232) 555 01 01 ')).toBeTruthy();
@@ -54,7 +52,10 @@ describe('ContactScreen', () => {
       Success: true,
       DataList: [office, { ...office, Phone: '1' }],
     }));
-    renderScreen('Contact', ContactScreen, {}, fakeContent({ getContact }));
+    renderScreen('Contact', ContactScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getContact } }),
+    });
     await settle();
     await act(async () => fireEvent.press(screen.getByLabelText('TELEFON')));
     expect(open).toHaveBeenLastCalledWith('tel:+902324443535');
@@ -70,7 +71,10 @@ describe('ContactScreen', () => {
       Success: true,
       DataList: [{ ManagerTitle: 'Müdürlük' }],
     }));
-    renderScreen('Contact', ContactScreen, {}, fakeContent({ getContact }));
+    renderScreen('Contact', ContactScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getContact } }),
+    });
     await settle();
     expect(screen.getByText(' Müdürlük ')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('TELEFON')));

@@ -3,14 +3,14 @@ import { Linking } from 'react-native';
 
 import { SOCIAL_PAGES } from '../../settings/config';
 import MoreTab from './MoreTab';
-import { currentRoute, fakeContent, renderScreen, settle } from './venuesTestKit';
+import { currentRoute, fakeClients, renderScreen, settle } from '../../testing/testKit';
 
 describe('MoreTab', () => {
   it('requests the stage list for the stages tab when it is created', async () => {
-    const content = fakeContent();
-    renderScreen('Dahafazla', MoreTab, undefined, content);
+    const content = fakeClients();
+    renderScreen('Dahafazla', MoreTab, { clients: content });
     await settle();
-    expect(content.getCultureCenters).toHaveBeenCalledTimes(1);
+    expect(content.ContentService.getCultureCenters).toHaveBeenCalledTimes(1);
   });
 
   it.each([

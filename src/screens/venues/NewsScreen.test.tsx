@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NewsScreen from './NewsScreen';
-import { currentRoute, fakeContent, renderScreen, settle, stackDepth } from './venuesTestKit';
+import { currentRoute, fakeClients, renderScreen, settle, stackDepth } from '../../testing/testKit';
 
 const news = (slug: string, title: string) => ({
   Title: title,
@@ -17,7 +17,10 @@ describe('NewsScreen', () => {
       Success: true,
       DataList: [news('yeni-sezon', 'Yeni sezon'), news('gala', 'Gala gecesi')],
     }));
-    const { navigation } = renderScreen('NewsPage', NewsScreen, {}, fakeContent({ getNewsList }));
+    const { navigation } = renderScreen('NewsPage', NewsScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getNewsList } }),
+    });
     await settle();
     expect(screen.getAllByTestId('news-card')).toHaveLength(2);
     expect(screen.getByText('Gala gecesi özeti')).toBeTruthy();
@@ -37,7 +40,10 @@ describe('NewsScreen', () => {
     const getNewsList = jest.fn(async () => {
       throw new Error('offline');
     });
-    renderScreen('NewsPage', NewsScreen, {}, fakeContent({ getNewsList }));
+    renderScreen('NewsPage', NewsScreen, {
+      params: {},
+      clients: fakeClients({ ContentService: { getNewsList } }),
+    });
     await settle();
     expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
     expect(screen.getByText('HABERLER')).toBeTruthy();

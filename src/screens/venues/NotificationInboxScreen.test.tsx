@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import NotificationInboxScreen from './NotificationInboxScreen';
-import { currentRoute, deferred, renderScreen, settle } from './venuesTestKit';
+import { currentRoute, deferred, renderScreen, settle } from '../../testing/testKit';
 
 const SENT = Date.UTC(2024, 2, 10, 12);
 
@@ -44,7 +44,7 @@ const ok = (body: unknown) => Promise.resolve({ ok: true, status: 200, json: asy
 describe('NotificationInboxScreen', () => {
   it('lists read, unread and expired items with their kind icons', async () => {
     inboxAnswers(() => ok(inbox));
-    renderScreen('Notification', NotificationInboxScreen, {});
+    renderScreen('Notification', NotificationInboxScreen, { params: {} });
     await settle();
     expect(fetchSpy.mock.calls[0][0]).toMatch(/status=read%2Cunread&includeExpired=true$/);
     expect(screen.getAllByTestId('inbox-row')).toHaveLength(3);
@@ -58,7 +58,7 @@ describe('NotificationInboxScreen', () => {
 
   it('opens a link in the dialog, a note as its texts, and closes only from its button', async () => {
     inboxAnswers(() => ok(inbox));
-    renderScreen('Notification', NotificationInboxScreen, {});
+    renderScreen('Notification', NotificationInboxScreen, { params: {} });
     await settle();
     await act(async () => fireEvent.press(screen.getByLabelText('Bağlantı')));
     expect(screen.getByTestId('inbox-page').props.source).toEqual({
@@ -85,7 +85,7 @@ describe('NotificationInboxScreen', () => {
         status: 'unread',
       };
       inboxAnswers(() => ok([item]));
-      const { navigation } = renderScreen('Notification', NotificationInboxScreen, {});
+      const { navigation } = renderScreen('Notification', NotificationInboxScreen, { params: {} });
       await settle();
       await act(async () => fireEvent.press(screen.getByLabelText('Uygulama')));
       expect(currentRoute(navigation)).toEqual({ name, params });
@@ -97,7 +97,7 @@ describe('NotificationInboxScreen', () => {
     const news = 'http://127.0.0.1:8080/News/Detail/yeni-sezon?device=mobile';
     const item = { title: 'Haber', body: 'b', sendDate: SENT, deepLink: news, status: 'unread' };
     inboxAnswers(() => ok([item]));
-    const { navigation } = renderScreen('Notification', NotificationInboxScreen, {});
+    const { navigation } = renderScreen('Notification', NotificationInboxScreen, { params: {} });
     await settle();
     await act(async () => fireEvent.press(screen.getByLabelText('Haber')));
     expect(currentRoute(navigation).name).toBe('Notification');
@@ -108,7 +108,7 @@ describe('NotificationInboxScreen', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const failure = new Error('offline');
     inboxAnswers(() => Promise.reject(failure));
-    renderScreen('Notification', NotificationInboxScreen, {});
+    renderScreen('Notification', NotificationInboxScreen, { params: {} });
     expect(screen.getByText('Bildirim Kutunuz Boş')).toBeTruthy();
     await settle();
     expect(log).toHaveBeenCalledWith('Inbox failed', failure);
@@ -121,7 +121,7 @@ describe('NotificationInboxScreen', () => {
   it('drops an answer that comes after the screen closed', async () => {
     const reply = deferred<unknown>();
     inboxAnswers(() => reply.promise);
-    const { unmount } = renderScreen('Notification', NotificationInboxScreen, {});
+    const { unmount } = renderScreen('Notification', NotificationInboxScreen, { params: {} });
     unmount();
     await act(async () => reply.reject(new Error('late')));
     expect(alert).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { ActionTypes } from '../../store/actionTypes';
 import StageDetailScreen from './StageDetailScreen';
-import { currentRoute, deferred, fakeContent, renderScreen, settle } from './venuesTestKit';
+import { currentRoute, deferred, fakeClients, renderScreen, settle } from '../../testing/testKit';
 
 const START = Date.UTC(2024, 4, 10, 17, 30) / 1000;
 const NEXT_DAY = START + 86400;
@@ -48,12 +48,10 @@ describe('StageDetailScreen', () => {
   it('shows the list record at once, then the detail with one strip per day', async () => {
     const reply = deferred<object>();
     const getCultureCenterDetail = jest.fn(() => reply.promise);
-    renderScreen(
-      'CultureCenterDetail',
-      StageDetailScreen,
-      { Id: 5, cCenter: listRecord },
-      fakeContent({ getCultureCenterDetail }),
-    );
+    renderScreen('CultureCenterDetail', StageDetailScreen, {
+      params: { Id: 5, cCenter: listRecord },
+      clients: fakeClients({ ContentService: { getCultureCenterDetail } }),
+    });
     expect(getCultureCenterDetail).toHaveBeenCalledWith(5);
     expect(screen.getByText('Büyük Sahne')).toBeTruthy();
     expect(screen.getByText('Tiyatro Cad. 12')).toBeTruthy();
@@ -91,15 +89,15 @@ describe('StageDetailScreen', () => {
       { ThumbnailPath: 't1', FilePath: 'f1' },
       { ThumbnailPath: 't2', FilePath: 'f2' },
     ];
-    const content = fakeContent({
-      getCultureCenterDetail: jest.fn(async () => detail({ PhotoGallery: gallery })),
+    const content = fakeClients({
+      ContentService: {
+        getCultureCenterDetail: jest.fn(async () => detail({ PhotoGallery: gallery })),
+      },
     });
-    const { navigation } = renderScreen(
-      'CultureCenterDetail',
-      StageDetailScreen,
-      { Id: 5 },
-      content,
-    );
+    const { navigation } = renderScreen('CultureCenterDetail', StageDetailScreen, {
+      params: { Id: 5 },
+      clients: content,
+    });
     await settle();
     await act(async () => fireEvent.press(screen.getAllByTestId('photo-strip-item')[1]));
     expect(currentRoute(navigation)).toEqual({
@@ -116,10 +114,15 @@ describe('StageDetailScreen', () => {
   });
 
   it('has no gallery, plays or navigation button when the stage has none', async () => {
-    const content = fakeContent({
-      getCultureCenterDetail: jest.fn(async () => detail({ NavigationCoordinate: '' })),
+    const content = fakeClients({
+      ContentService: {
+        getCultureCenterDetail: jest.fn(async () => detail({ NavigationCoordinate: '' })),
+      },
     });
-    renderScreen('CultureCenterDetail', StageDetailScreen, { Id: 5, pureactivity: 3 }, content);
+    renderScreen('CultureCenterDetail', StageDetailScreen, {
+      params: { Id: 5, pureactivity: 3 },
+      clients: content,
+    });
     await settle();
     expect(screen.queryByText('Fotoğraf Galerisi')).toBeNull();
     expect(screen.queryByText('Bu sahnede oynanan oyunlar')).toBeNull();
@@ -127,8 +130,13 @@ describe('StageDetailScreen', () => {
   });
 
   it('keeps its record when another stage changes the slice, while the banner follows it', async () => {
-    const content = fakeContent({ getCultureCenterDetail: jest.fn(async () => detail()) });
-    const { store } = renderScreen('CultureCenterDetail', StageDetailScreen, { Id: 5 }, content);
+    const content = fakeClients({
+      ContentService: { getCultureCenterDetail: jest.fn(async () => detail()) },
+    });
+    const { store } = renderScreen('CultureCenterDetail', StageDetailScreen, {
+      params: { Id: 5 },
+      clients: content,
+    });
     await settle();
     act(() => {
       store.dispatch({
@@ -151,7 +159,9 @@ describe('StageDetailScreen', () => {
 
   it('keeps the list record under the banner when the request fails, and shares nothing', async () => {
     const share = jest.spyOn(Share, 'share');
-    renderScreen('CultureCenterDetail', StageDetailScreen, { Id: 5, cCenter: listRecord });
+    renderScreen('CultureCenterDetail', StageDetailScreen, {
+      params: { Id: 5, cCenter: listRecord },
+    });
     await settle();
     expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
     expect(screen.getByText('Tiyatro Cad. 12')).toBeTruthy();
@@ -163,8 +173,10 @@ describe('StageDetailScreen', () => {
 
   it('shares the stage page link with its title once the detail arrived', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const content = fakeContent({ getCultureCenterDetail: jest.fn(async () => detail()) });
-    renderScreen('CultureCenterDetail', StageDetailScreen, { Id: 5 }, content);
+    const content = fakeClients({
+      ContentService: { getCultureCenterDetail: jest.fn(async () => detail()) },
+    });
+    renderScreen('CultureCenterDetail', StageDetailScreen, { params: { Id: 5 }, clients: content });
     await settle();
     await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
     expect(share).toHaveBeenCalledWith(

@@ -6,11 +6,11 @@ import StagesTab from './StagesTab';
 import {
   currentRoute,
   deferred,
-  fakeContent,
+  fakeClients,
   renderScreen,
   settle,
   stackDepth,
-} from './venuesTestKit';
+} from '../../testing/testKit';
 
 const stage = (id: number, title: string) => ({
   CultureCenterId: id,
@@ -29,12 +29,9 @@ const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshin
 describe('StagesTab', () => {
   it('spins without rows or notice while the first request runs, then lists the stages', async () => {
     const reply = deferred<object>();
-    renderScreen(
-      'Sahneler',
-      StagesTab,
-      undefined,
-      fakeContent({ getCultureCenters: jest.fn(() => reply.promise) }),
-    );
+    renderScreen('Sahneler', StagesTab, {
+      clients: fakeClients({ ContentService: { getCultureCenters: jest.fn(() => reply.promise) } }),
+    });
     expect(refreshing()).toBe(true);
     expect(screen.queryByText('Öğe Bulunamadı')).toBeNull();
     await act(async () => reply.resolve(answer(stage(1, 'Büyük Sahne'), stage(2, 'Küçük Sahne'))));
@@ -57,7 +54,9 @@ describe('StagesTab', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(answer(stage(3, 'Açıkhava')));
-    renderScreen('Sahneler', StagesTab, undefined, fakeContent({ getCultureCenters }));
+    renderScreen('Sahneler', StagesTab, {
+      clients: fakeClients({ ContentService: { getCultureCenters } }),
+    });
     await settle();
     expect(screen.getByText(` ${FAILURE} `)).toBeTruthy();
     expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
@@ -67,10 +66,12 @@ describe('StagesTab', () => {
   });
 
   it('keeps its rows when another screen changes the slice, while the banner follows it', async () => {
-    const content = fakeContent({
-      getCultureCenters: jest.fn(async () => answer(stage(1, 'Büyük Sahne'))),
+    const content = fakeClients({
+      ContentService: {
+        getCultureCenters: jest.fn(async () => answer(stage(1, 'Büyük Sahne'))),
+      },
     });
-    const { store } = renderScreen('Sahneler', StagesTab, undefined, content);
+    const { store } = renderScreen('Sahneler', StagesTab, { clients: content });
     await settle();
     act(() => {
       store.dispatch({
@@ -89,12 +90,14 @@ describe('StagesTab', () => {
   });
 
   it('opens the tapped stage with its list record, once for two quick taps', async () => {
-    const content = fakeContent({
-      getCultureCenters: jest.fn(async () =>
-        answer(stage(1, 'Büyük Sahne'), stage(2, 'Küçük Sahne')),
-      ),
+    const content = fakeClients({
+      ContentService: {
+        getCultureCenters: jest.fn(async () =>
+          answer(stage(1, 'Büyük Sahne'), stage(2, 'Küçük Sahne')),
+        ),
+      },
     });
-    const { navigation } = renderScreen('Sahneler', StagesTab, undefined, content);
+    const { navigation } = renderScreen('Sahneler', StagesTab, { clients: content });
     await settle();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Küçük Sahne'));

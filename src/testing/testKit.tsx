@@ -1,0 +1,205 @@
+// The one test toolkit: a render inside every provider the app has (store, navigation,
+// safe area), a stack around a screen under test, fake service clients, the shared
+// fixtures and the waiting helpers.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '../navigation/navigationTypes';
+import type { ServiceClients } from '../services/serviceClients';
+import { createAppStore } from '../store/store';
+import { criteriaData, detailData } from './programmeFixtures';
+
+export { deepFreeze } from '../store/deepFreeze';
+export { fakeServiceClients, type FakeAnswer } from './fakeServiceClients';
+export * from './programmeFixtures';
+export * from './ticketFixtures';
+
+export type RouteName = keyof RootStackParamList;
+export type AppStore = ReturnType<typeof createAppStore>;
+
+type Operation = (...args: any[]) => Promise<unknown>;
+type Fn = jest.Mock<Promise<unknown>, any[]>;
+export type FakeClients = Record<keyof ServiceClients, Record<string, Fn>>;
+export type ClientOverrides = Partial<Record<keyof ServiceClients, Record<string, Operation>>>;
+
+const answers = (answer: unknown) => jest.fn(async () => answer) as Fn;
+const fails = (message: string) =>
+  jest.fn(async () => {
+    throw new Error(message);
+  }) as Fn;
+
+// Clients whose operations answer at once: a success, an empty list or a small record; the
+// details of stages and artists fail unless a test says otherwise. An override that is
+// already a mock is kept as it is, so the test can keep asking it what it was called with.
+export function fakeClients(overrides: ClientOverrides = {}): FakeClients {
+  const base: FakeClients = {
+    AuthService: {
+      login: answers({ Success: true }),
+      getProfileList: answers({ Success: true }),
+      setSuspend: answers({ Success: true }),
+    },
+    MapsService: {},
+    ActivityService: {
+      getActivityLists: answers({ Success: true, DataList: [] }),
+      getActivityVariantDetail: answers({ Success: true, Data: detailData() }),
+      getOyunlar: answers({ Success: true, DataList: [] }),
+      getOyunDetail: answers({ Success: true, Data: detailData() }),
+      getCriteriaList: answers({ Success: true, Data: criteriaData() }),
+    },
+    ContentService: {
+      getCSTRINGS: answers({}),
+      search: answers({ Success: true, DataList: [] }),
+      reservationToBaket: answers({ Success: true }),
+      cancelPurchase: answers({ Success: true }),
+      getCultureCenters: answers({ Success: true, DataList: [] }),
+      getCultureCenterDetail: fails('no detail'),
+      getArtistList: answers({ Success: true, DataList: [] }),
+      getArtistDetail: fails('no artist'),
+      getNewsList: answers({ Success: true, DataList: [] }),
+      getAboutUs: answers({ Success: true, DataList: [] }),
+      getContact: answers({ Success: true, DataList: [] }),
+    },
+  };
+  for (const [client, operations] of Object.entries(overrides)) {
+    for (const [name, operation] of Object.entries(operations ?? {})) {
+      base[client as keyof ServiceClients][name] = jest.isMockFunction(operation)
+        ? (operation as Fn)
+        : (jest.fn(operation) as Fn);
+    }
+  }
+  return base;
+}
+
+export function testStore(clients: FakeClients | ServiceClients = fakeClients()): AppStore {
+  return createAppStore(clients as unknown as ServiceClients);
+}
+
+type Navigation = NavigationContainerRefWithCurrent<any>;
+
+export interface ProviderOptions {
+  clients?: FakeClients;
+  store?: AppStore;
+  navigation?: Navigation;
+}
+
+// Renders inside the store, a navigation container and the safe area, as the app does.
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const clients = options.clients ?? fakeClients();
+  const store = options.store ?? testStore(clients);
+  const navigation = options.navigation ?? createNavigationContainerRef<RootStackParamList>();
+  const utils = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store, clients, navigation };
+}
+
+// Stands for every other route; shows the parameters it was opened with.
+function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const ROUTES: RouteName[] = [
+  'Main',
+  'Oyunlar',
+  'Sahneler',
+  'Profilim',
+  'Dahafazla',
+  'PhotoViewer',
+  'ActivityVariantDetail',
+  'SearchPage',
+  'ArtistList',
+  'NewsPage',
+  'ArtistDetail',
+  'WebPage',
+  'TicketPage',
+  'ActivityList',
+  'CultureCenterDetail',
+  'AboutUs',
+  'Contact',
+  'Notification',
+  'OnlineTheatre',
+];
+
+const Stack = createStackNavigator<ParamListBase>();
+
+export interface ScreenOptions<R extends RouteName> extends ProviderOptions {
+  params?: RootStackParamList[R];
+  // Starts the stack on this route, the screen under test not yet opened.
+  below?: RouteName;
+}
+
+// The screen under test as one route of a stack whose other routes are probes.
+export function renderScreen<R extends RouteName>(
+  name: R,
+  screen: ComponentType<any>,
+  options: ScreenOptions<R> = {},
+) {
+  const { params, below, ...providers } = options;
+  return renderWithProviders(
+    <Stack.Navigator
+      initialRouteName={below ?? name}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Stack.Screen
+        name={name}
+        component={screen}
+        initialParams={below ? undefined : (params as object | undefined)}
+      />
+      {ROUTES.filter((route) => route !== name).map((route) => (
+        <Stack.Screen key={route} name={route} component={RouteProbe} />
+      ))}
+    </Stack.Navigator>,
+    providers,
+  );
+}
+
+export function currentRoute(navigation: Navigation) {
+  const route = navigation.current?.getCurrentRoute();
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}
+
+export function stackDepth(navigation: Navigation) {
+  return navigation.current?.getRootState()?.routes.length ?? 0;
+}
+
+// An answer the test sends when it chooses.
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+// Lets pending answers and the renders they cause settle.
+export async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+// With fake timers: lets the answers arrive, runs the timers they started, and lets what
+// those timers started arrive too.
+export async function flush(ms = 0) {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
