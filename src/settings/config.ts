@@ -16,6 +16,7 @@ export const GOOGLE_MAPS_HOST = settings.googleMapsHost;
 export const APPLE_MAPS_HOST = settings.appleMapsHost;
 export const PUSH_INBOX_URL = settings.pushInboxUrl;
 
+// The contact record as the service sends it (Longitute spelled as it does).
 export interface ContactRecord {
   ManagerTitle: string;
   Address: string;

@@ -1,7 +1,7 @@
 import type { Identifier } from '../services/transport';
+import type { ContactRecord } from '../settings/config';
 import { BUILT_IN_TEXTS, type TextsRecord } from './cstringsDefaults';
 import {
-  CLOCK,
   DAY,
   fieldsOf,
   galleryOf,
@@ -9,8 +9,10 @@ import {
   mapRecords,
   mapTimedRecords,
   noneIfEmpty,
+  performanceEntryOf,
   serviceTime,
   type GalleryEntry,
+  type PerformanceEntry,
 } from './programmeRecords';
 
 // Venue, artist, news and content answers → display records. As with the programme, a
@@ -29,14 +31,8 @@ export interface StageListEntry {
   MapKod: string;
 }
 
-export interface StageProgrammeEntry {
-  Id: Identifier;
-  Title: string;
-  Banner: string;
-  Saat: string;
-  Sahne: string;
+export interface StageProgrammeEntry extends PerformanceEntry {
   Kategori: string;
-  Tarih: string;
 }
 
 export interface StageDayGroup {
@@ -64,14 +60,7 @@ export interface ArtistListEntry {
   Banner: string;
 }
 
-export interface ArtistPerformanceEntry {
-  Id: Identifier;
-  Title: string;
-  Banner: string;
-  Saat: string;
-  Sahne: string;
-  Tarih: string;
-}
+export type ArtistPerformanceEntry = PerformanceEntry;
 
 export interface ArtistRecord {
   Id: Identifier;
@@ -103,14 +92,8 @@ export interface AboutEntry {
   [field: string]: unknown;
 }
 
-export interface ContactEntry {
-  ManagerTitle: string;
-  Address: string;
-  Phone: string;
-  Fax: string;
-  Mail: string;
-  Latitude: string;
-  Longitute: string;
+// The service's contact record: the fields of the built-in one, and whatever else it sends.
+export interface ContactEntry extends ContactRecord {
   [field: string]: unknown;
 }
 
@@ -132,15 +115,7 @@ export function stageListOf(payload: unknown): StageListEntry[] {
 }
 
 function stageProgrammeEntry(item: Fields): StageProgrammeEntry {
-  return {
-    Id: item.ActivityVariantId as Identifier,
-    Title: item.ActivityTitle as string,
-    Banner: item.ProfileImagePath as string,
-    Saat: serviceTime(item.StartDatetime, CLOCK),
-    Sahne: item.CultureCenterTitle as string,
-    Kategori: item.CategoryTitle as string,
-    Tarih: serviceTime(item.StartDatetime, DAY),
-  };
+  return { ...performanceEntryOf(item, DAY), Kategori: item.CategoryTitle as string };
 }
 
 /** CultureCenterDetail answer → stage record with its programme by day (dates without weekday). */
@@ -179,14 +154,9 @@ export function artistListOf(payload: unknown): ArtistListEntry[] {
 /** ArtistDetail answer → artist record with the artist's coming performances, a flat list. */
 export function artistRecordOf(payload: unknown): ArtistRecord {
   const answer = answerOf(payload);
-  const performances = mapTimedRecords(answer.VariantList, 'VariantList', (item) => ({
-    Id: item.ActivityVariantId as Identifier,
-    Title: item.ActivityTitle as string,
-    Banner: item.ProfileImagePath as string,
-    Saat: serviceTime(item.StartDatetime, CLOCK),
-    Sahne: item.CultureCenterTitle as string,
-    Tarih: serviceTime(item.StartDatetime, DAY),
-  }));
+  const performances = mapTimedRecords(answer.VariantList, 'VariantList', (item) =>
+    performanceEntryOf(item, DAY),
+  );
   const data = fieldsOf(answer.Data, 'Data');
   return {
     Id: data.ArtistId as Identifier,

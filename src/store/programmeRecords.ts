@@ -75,15 +75,19 @@ export interface GalleryEntry {
   FullImage: string;
 }
 
-export interface ProgrammeEntry {
+// A performance as every list of performances shows it (programme, stage, artist).
+export interface PerformanceEntry {
   Id: Identifier;
   Title: string;
   Banner: string;
   Saat: string;
-  FullnessCount: number;
   Sahne: string;
-  Kategori: string;
   Tarih: string;
+}
+
+export interface ProgrammeEntry extends PerformanceEntry {
+  FullnessCount: number;
+  Kategori: string;
 }
 
 export interface DayGroup {
@@ -158,16 +162,23 @@ export interface CriteriaRecord {
 
 const answerOf = (payload: unknown) => fieldsOf(payload, 'answer');
 
-function programmeEntry(item: Fields): ProgrammeEntry {
+/** One performance of a list answer; `day` is the pattern of its date. */
+export function performanceEntryOf(item: Fields, day: string): PerformanceEntry {
   return {
     Id: item.ActivityVariantId as Identifier,
     Title: item.ActivityTitle as string,
     Banner: item.ProfileImagePath as string,
     Saat: serviceTime(item.StartDatetime, CLOCK),
-    FullnessCount: item.FullnessCount as number,
     Sahne: item.CultureCenterTitle as string,
+    Tarih: serviceTime(item.StartDatetime, day),
+  };
+}
+
+function programmeEntry(item: Fields): ProgrammeEntry {
+  return {
+    ...performanceEntryOf(item, DAY_WITH_WEEKDAY),
+    FullnessCount: item.FullnessCount as number,
     Kategori: item.CategoryTitle as string,
-    Tarih: serviceTime(item.StartDatetime, DAY_WITH_WEEKDAY),
   };
 }
 

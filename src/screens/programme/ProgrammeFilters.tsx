@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { IS_IOS } from '../../platform/platformInfo';
 import { useAppSelector } from '../../store/hooks';
+import type { CriteriaRecord } from '../../store/programmeRecords';
 import FilterDropdown from './FilterDropdown';
 import {
   CATEGORY_FADE,
   categoryOpacity,
   filterLiftConfig,
+  type Interpolation,
   STAGE_FADE,
   stageOpacity,
 } from './panelMotion';
@@ -21,6 +23,33 @@ export interface ProgrammeFiltersProps {
 
 const LIFT = filterLiftConfig(IS_IOS);
 
+interface Field {
+  name: keyof FilterIndex;
+  title: string;
+  list: keyof CriteriaRecord;
+  optionHeight: number;
+  // The lower two fade as the panel rises.
+  fade?: { range: Interpolation; faded: keyof FadedFields };
+}
+
+const FIELDS: readonly Field[] = [
+  { name: 'Oyun', title: 'Oyun Adına Göre', list: 'ActivityList', optionHeight: 36 },
+  {
+    name: 'Kategori',
+    title: 'Oyun Kategorisine Göre',
+    list: 'CategoryList',
+    optionHeight: 40,
+    fade: { range: CATEGORY_FADE, faded: 'category' },
+  },
+  {
+    name: 'Sahne',
+    title: 'Sahne Adına Göre',
+    list: 'CultureCenterList',
+    optionHeight: 36,
+    fade: { range: STAGE_FADE, faded: 'stage' },
+  },
+];
+
 // Play name, category and stage; the rising panel lifts the area and fades the lower two.
 export default function ProgrammeFilters({ offset, filterIndex, onSelect }: ProgrammeFiltersProps) {
   const criteria = useAppSelector((state) => state.criteriaList);
@@ -28,49 +57,42 @@ export default function ProgrammeFilters({ offset, filterIndex, onSelect }: Prog
   const faded = useFadedFields(offset);
   return (
     <Animated.View style={[styles.area, { transform: [{ translateY: offset.interpolate(LIFT) }] }]}>
-      <FilterDropdown
-        style={styles.first}
-        title="Oyun Adına Göre"
-        options={record?.ActivityList ?? null}
-        index={filterIndex.Oyun}
-        optionHeight={36}
-        onSelect={(index) => onSelect('Oyun', index)}
-      />
-      <Animated.View
-        style={{
-          opacity: offset.interpolate(CATEGORY_FADE),
-          pointerEvents: faded.category ? 'none' : 'auto',
-        }}
-      >
-        <FilterDropdown
-          title="Oyun Kategorisine Göre"
-          options={record?.CategoryList ?? null}
-          index={filterIndex.Kategori}
-          optionHeight={40}
-          onSelect={(index) => onSelect('Kategori', index)}
-        />
-      </Animated.View>
-      <Animated.View
-        style={{
-          opacity: offset.interpolate(STAGE_FADE),
-          pointerEvents: faded.stage ? 'none' : 'auto',
-        }}
-      >
-        <FilterDropdown
-          title="Sahne Adına Göre"
-          options={record?.CultureCenterList ?? null}
-          index={filterIndex.Sahne}
-          optionHeight={36}
-          onSelect={(index) => onSelect('Sahne', index)}
-        />
-      </Animated.View>
+      {FIELDS.map((field) => {
+        const dropdown = (
+          <FilterDropdown
+            style={field.fade ? undefined : styles.first}
+            title={field.title}
+            options={record?.[field.list] ?? null}
+            index={filterIndex[field.name]}
+            optionHeight={field.optionHeight}
+            onSelect={(index) => onSelect(field.name, index)}
+          />
+        );
+        if (!field.fade) return <Fragment key={field.name}>{dropdown}</Fragment>;
+        return (
+          <Animated.View
+            key={field.name}
+            style={{
+              opacity: offset.interpolate(field.fade.range),
+              pointerEvents: faded[field.fade.faded] ? 'none' : 'auto',
+            }}
+          >
+            {dropdown}
+          </Animated.View>
+        );
+      })}
     </Animated.View>
   );
 }
 
 // A field faded out of sight must not open its popup when the gap above the panel is tapped.
+interface FadedFields {
+  category: boolean;
+  stage: boolean;
+}
+
 function useFadedFields(offset: Animated.Value) {
-  const [faded, setFaded] = useState({ category: false, stage: false });
+  const [faded, setFaded] = useState<FadedFields>({ category: false, stage: false });
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
       const category = categoryOpacity(value) === 0;
