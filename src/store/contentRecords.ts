@@ -118,14 +118,19 @@ function stageProgrammeEntry(item: Fields): StageProgrammeEntry {
   return { ...performanceEntryOf(item, DAY), Kategori: item.CategoryTitle as string };
 }
 
+// A detail answer: its Data record, and its VariantList through `variant` (none when empty).
+function detailOf<T>(payload: unknown, variant: (fields: Fields) => T) {
+  const answer = answerOf(payload);
+  const variants = noneIfEmpty(mapTimedRecords(answer.VariantList, 'VariantList', variant));
+  return { data: fieldsOf(answer.Data, 'Data'), variants };
+}
+
 /** CultureCenterDetail answer → stage record with its programme by day (dates without weekday). */
 export function stageRecordOf(payload: unknown): StageRecord {
-  const answer = answerOf(payload);
-  const days = mapTimedRecords(answer.VariantList, 'VariantList', (day) => ({
+  const { data, variants } = detailOf(payload, (day) => ({
     date: serviceTime(day.DateInfoLong, DAY),
     activities: mapTimedRecords(day.ActivityInfoList, 'ActivityInfoList', stageProgrammeEntry),
   }));
-  const data = fieldsOf(answer.Data, 'Data');
   return {
     Id: data.CultureCenterId as Identifier,
     Title: data.Title as string,
@@ -138,7 +143,7 @@ export function stageRecordOf(payload: unknown): StageRecord {
     MapKod: data.NavigationCoordinate as string,
     HaritaLink: data.MapCode as string,
     shareLink: data.ShareUrl as string,
-    variantList: noneIfEmpty(days),
+    variantList: variants,
   };
 }
 
@@ -153,18 +158,14 @@ export function artistListOf(payload: unknown): ArtistListEntry[] {
 
 /** ArtistDetail answer → artist record with the artist's coming performances, a flat list. */
 export function artistRecordOf(payload: unknown): ArtistRecord {
-  const answer = answerOf(payload);
-  const performances = mapTimedRecords(answer.VariantList, 'VariantList', (item) =>
-    performanceEntryOf(item, DAY),
-  );
-  const data = fieldsOf(answer.Data, 'Data');
+  const { data, variants } = detailOf(payload, (item) => performanceEntryOf(item, DAY));
   return {
     Id: data.ArtistId as Identifier,
     Adi: data.FullName as string,
     Banner: data.ProfileImagePath as string,
     Ozgecmis: data.Biography as string,
     Rol: data.Role as string,
-    variantList: noneIfEmpty(performances),
+    variantList: variants,
   };
 }
 
