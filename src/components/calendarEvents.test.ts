@@ -1,7 +1,7 @@
 import { calendarEventOf } from '../screens/programme/playDetailRules';
-import { entry } from '../testing/ticketFixtures';
 import { entryCalendarEvent } from '../screens/membership/ticketGroups';
 import { lengthMinutes, performanceEvent } from './calendarEvents';
+import { entry } from '../testing/testKit';
 
 // 1 June 2025, 20:00 in Istanbul.
 const START = Date.UTC(2025, 5, 1, 17, 0) / 1000;

@@ -1,7 +1,7 @@
 import { ActionTypes } from './actionTypes';
 import { AppActions, navStep } from './appActions';
-import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { createAppStore } from './store';
+import { fakeServiceClients } from '../testing/testKit';
 
 const newStore = () => createAppStore(fakeServiceClients(async () => ({})));
 

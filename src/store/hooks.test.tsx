@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { useActionCreators, useAppSelector } from './hooks';
 import { createAppStore } from './store';
+import { fakeServiceClients } from '../testing/testKit';
 
 describe('store hooks', () => {
   const store = createAppStore(fakeServiceClients(async () => ({ Success: true, Token: 'tk' })));

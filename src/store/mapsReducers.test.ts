@@ -1,8 +1,8 @@
 import { ActionTypes as A } from './actionTypes';
-import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { MapsActions } from './mapsActions';
 import { mapsReducers, placeEntries } from './mapsReducers';
 import { createAppStore } from './store';
+import { fakeServiceClients } from '../testing/testKit';
 
 const nearby = {
   status: 'OK',

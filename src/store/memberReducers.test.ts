@@ -1,8 +1,8 @@
 import { ActionTypes as A } from './actionTypes';
 import { AuthActions } from './authActions';
-import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { memberReducers } from './memberReducers';
 import { createAppStore } from './store';
+import { fakeServiceClients } from '../testing/testKit';
 
 const answer = { Success: true, Token: 'tk-2' };
 const failure = new Error('Network request failed');

@@ -1,8 +1,8 @@
 import { serviceClients } from '../services/serviceClients';
 import { ActionCreators } from './actionCreators';
 import { ActionTypes as A } from './actionTypes';
-import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { createAppStore } from './store';
+import { fakeServiceClients } from '../testing/testKit';
 
 const refused = { Success: false, ErrorList: [{ ErrorMessage: 'Sistemde bir hata oluştu.' }] };
 

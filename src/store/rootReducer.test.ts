@@ -1,8 +1,9 @@
 import { ActionTypes } from './actionTypes';
-import { fakeServiceClients } from '../testing/fakeServiceClients';
 import { MapsActions } from './mapsActions';
+import { BUILT_IN_TEXTS } from './cstringsDefaults';
 import { combineSlices, createRootReducer } from './rootReducer';
 import { createAppStore } from './store';
+import { fakeServiceClients } from '../testing/testKit';
 
 const R = 'record';
 const N = 'none';
@@ -38,7 +39,13 @@ describe('root record', () => {
     if (initial === R) expect(value).toEqual({});
     if (initial === N) expect(value).toBeNull();
     if (initial === T) expect(value).toBe(true);
-    if (initial === 'texts') expect(value).toEqual(expect.objectContaining({}));
+    if (initial === 'texts') {
+      // The built-in set itself, until the service sends a valid one.
+      expect(value).toBe(BUILT_IN_TEXTS);
+      expect(value).toMatchObject({
+        Confirm: { SuspendConfirm: { Title: 'ONAYINIZ GEREKİYOR!' } },
+      });
+    }
     // An empty record is neither none nor a list.
     if (initial === R) expect(Array.isArray(value)).toBe(false);
   });

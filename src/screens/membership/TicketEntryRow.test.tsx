@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { TicketGroup } from './memberTypes';
 import TicketEntryRow, { type TicketEntryRowProps } from './TicketEntryRow';
-import { entry, purchase, START, ticket } from '../../testing/ticketFixtures';
+import { entry, purchase, START, ticket } from '../../testing/testKit';
 
 const BUILT_IN = {
   Confirm: {

@@ -12,10 +12,13 @@ import {
   type FakeClients,
   renderScreen,
   deferred,
+  entries,
+  entry,
+  purchase,
+  ticket,
 } from '../../testing/testKit';
 import TicketCarousel from './TicketCarousel';
 import { ticketKeeper } from './ticketKeeping';
-import { entries, entry, purchase, ticket } from '../../testing/ticketFixtures';
 import TicketPageScreen from './TicketPageScreen';
 
 let alert: jest.SpyInstance;

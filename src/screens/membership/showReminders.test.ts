@@ -6,7 +6,7 @@ import {
   setReminderSwitch,
   syncShowReminders,
 } from './showReminders';
-import { entry, purchase, ticket } from '../../testing/ticketFixtures';
+import { entry, purchase, ticket } from '../../testing/testKit';
 
 // The one setup file's stand-ins; tests never reach the SDKs themselves.
 const Notifications = jest.requireMock('expo-notifications');

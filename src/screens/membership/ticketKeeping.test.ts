@@ -1,7 +1,7 @@
 import type { KeptMemberArea } from '../../platform/keptStore';
 import type { TicketGroup } from './memberTypes';
-import { entry, purchase, ticket } from '../../testing/ticketFixtures';
 import { createTicketKeeper, memberKeyOf, withKeptPictures } from './ticketKeeping';
+import { entry, purchase, ticket } from '../../testing/testKit';
 
 // A member area in memory; pictures are "kept" as kept:<address>.
 function fakeArea() {

@@ -2,9 +2,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { currentRoute, renderScreen } from '../../testing/testKit';
+import { currentRoute, renderScreen, entry } from '../../testing/testKit';
 import { syncShowReminders } from './showReminders';
-import { entry } from '../../testing/ticketFixtures';
 import { useShowReminderUpkeep } from './useShowReminderUpkeep';
 
 const notifications = jest.requireMock('expo-notifications') as {
