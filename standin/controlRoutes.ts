@@ -8,11 +8,12 @@ import type { RouteContext } from './routeContext';
 export const CONTROL_PREFIX = '/__standin/';
 
 export async function answerControl(
-  { world, faults }: RouteContext,
+  context: RouteContext,
   req: http.IncomingMessage,
   res: http.ServerResponse,
   url: URL,
 ) {
+  const { world, faults } = context;
   // Only tests on this machine may spoil answers; a page of another origin may not either.
   const origin = req.headers.origin;
   if (!isLoopback(req.socket) || (origin && origin !== world.settings.origin))
