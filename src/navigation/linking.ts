@@ -10,7 +10,7 @@ import {
 import { BASE_URL } from '../settings/config';
 import { pageTitle } from '../screens/membership/webPageAddress';
 import { TICKET_GROUPS } from '../screens/membership/ticketGroups';
-import type { TicketGroup } from '../screens/membership/memberTypes';
+import type { TicketGroup } from '../store/memberTypes';
 import { isPlayRequest } from './programmeRoutes';
 import { originOf } from '../platform/pageOrigin';
 import type { MainTabName, RootStackParamList } from './navigationTypes';

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { PendingTarget, TicketGroup } from '../screens/membership/memberTypes';
+import type { PendingTarget, TicketGroup } from '../store/memberTypes';
 import type { ActivityVariantDetailParams, PhotoViewerParams } from './programmeRoutes';
 import type { WebPageParams } from '../screens/membership/webPageAddress';
 import type { ArtistDetailParams, StageDetailParams, VenueEmptyParams } from './venueRoutes';

@@ -1,4 +1,4 @@
-import type { Purchase, Ticket, TicketEntry } from '../screens/membership/memberTypes';
+import type { Purchase, Ticket, TicketEntry } from '../store/memberTypes';
 
 // 5 March 2025, 20:30 in Istanbul; purchases a week earlier at 14:05.
 export const START = Date.UTC(2025, 2, 5, 17, 30) / 1000;

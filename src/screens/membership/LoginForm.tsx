@@ -14,7 +14,7 @@ import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
 import LoadingBand from '../../components/LoadingBand';
 import { loginOutcome } from './loginOutcome';
-import type { LoginAnswer } from './memberTypes';
+import type { LoginAnswer } from '../../store/memberTypes';
 import type { ProfileNavigation } from './profileNavigation';
 
 export interface LoginFormProps {

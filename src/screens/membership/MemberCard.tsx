@@ -5,7 +5,7 @@ import AppIcon from '../../components/AppIcon';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { REMINDERS_AVAILABLE } from '../../platform/reminders';
-import type { MemberRecord } from './memberTypes';
+import type { MemberRecord } from '../../store/memberTypes';
 import ShowReminderSwitch from './ShowReminderSwitch';
 
 export interface MemberCardProps {

@@ -10,7 +10,7 @@ import LoginForm from './LoginForm';
 import MemberCard from './MemberCard';
 import { readMemberRecord, storeMemberRecord, storeToken } from './memberSession';
 import { isSignedIn } from './memberToken';
-import type { LoginAnswer, MemberRecord } from './memberTypes';
+import type { LoginAnswer, MemberRecord } from '../../store/memberTypes';
 import type { ProfileNavigation } from './profileNavigation';
 import { updatedMemberRecord } from './profileUpdate';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import type { Ticket } from './memberTypes';
+import type { Ticket } from '../../store/memberTypes';
 import TicketCard from './TicketCard';
 import TicketCarousel from './TicketCarousel';
 

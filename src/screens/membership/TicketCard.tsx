@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { formatServiceTime } from '../../services/serviceTime';
-import type { Ticket, TicketCardInfo } from './memberTypes';
+import type { Ticket, TicketCardInfo } from '../../store/memberTypes';
 import { CARD_DATE_PATTERN, priceText, ticketTypeLabel } from './ticketCardFields';
 
 // Read once; a card fills exactly one window width of the carousel row.

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { after } from '../../platform/timers';
-import type { Ticket } from './memberTypes';
+import type { Ticket } from '../../store/memberTypes';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const FIRST_MOVE_MS = 500;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { TicketGroup } from './memberTypes';
+import type { TicketGroup } from '../../store/memberTypes';
 import TicketEntryRow, { type TicketEntryRowProps } from './TicketEntryRow';
 import { entry, purchase, START, ticket } from '../../testing/testKit';
 

@@ -10,7 +10,7 @@ import { FONTS } from '../../components/typography';
 import { showAlert } from '../../platform/alerts';
 import type { CalendarEvent } from '../../platform/calendar';
 import { formatServiceTime } from '../../services/serviceTime';
-import type { Purchase, Ticket, TicketEntry, TicketGroup } from './memberTypes';
+import type { Purchase, Ticket, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import { entryKey } from './ticketGroups';
 import TicketPurchaseCard, { PURCHASE_DATE_PATTERN, RowButton } from './TicketPurchaseCard';
 import { confirmTexts, offersChange, purchaseButton } from './ticketRowRules';

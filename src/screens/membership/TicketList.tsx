@@ -6,7 +6,7 @@ import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { IS_WEB } from '../../platform/platformInfo';
-import type { TicketEntry } from './memberTypes';
+import type { TicketEntry } from '../../store/memberTypes';
 
 export interface TicketListProps {
   listRef: RefObject<FlatList<TicketEntry> | null>;

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Modal, StyleSheet } from 'react-native';
 import HeaderBar from '../../components/HeaderBar';
 import { palette } from '../../components/palette';
 import { holdFullBrightness } from '../../platform/brightness';
-import type { Ticket, TicketCardInfo } from './memberTypes';
+import type { Ticket, TicketCardInfo } from '../../store/memberTypes';
 import TicketCard from './TicketCard';
 import TicketCarousel from './TicketCarousel';
 

@@ -5,7 +5,7 @@ import { emitAppEvent } from '../../platform/appEvents';
 import { memberArea } from '../../platform/keptStore';
 import { protectedStore } from '../../platform/storage';
 import { ServiceFailure } from '../../services/transport';
-import type { TicketEntry, TicketGroup } from './memberTypes';
+import type { TicketEntry, TicketGroup } from '../../store/memberTypes';
 import {
   currentRoute,
   fakeClients,

@@ -19,7 +19,7 @@ import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/h
 import type { RootState } from '../../store/storeTypes';
 import { readStoredToken } from './memberSession';
 import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from './memberToken';
-import type { ProfileListAnswer, TicketEntry } from './memberTypes';
+import type { ProfileListAnswer, TicketEntry } from '../../store/memberTypes';
 import { markReminderChanged, syncShowReminders } from './showReminders';
 import {
   appendPage,

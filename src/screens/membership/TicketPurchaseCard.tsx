@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { formatServiceTime } from '../../services/serviceTime';
-import type { Purchase, Ticket, TicketGroup } from './memberTypes';
+import type { Purchase, Ticket, TicketGroup } from '../../store/memberTypes';
 import { hasBroadcast, type PurchaseButton, showsTicketPicture } from './ticketRowRules';
 
 export const PURCHASE_DATE_PATTERN = 'DD MMMM YYYY - dddd HH:mm';

@@ -1,5 +1,5 @@
 import { plainStore, protectedStore } from '../../platform/storage';
-import type { MemberRecord } from './memberTypes';
+import type { MemberRecord } from '../../store/memberTypes';
 import { parseMemberRecord } from './profileUpdate';
 import { renewedToken } from './memberToken';
 

@@ -1,4 +1,4 @@
-import type { MemberRecord } from './memberTypes';
+import type { MemberRecord } from '../../store/memberTypes';
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

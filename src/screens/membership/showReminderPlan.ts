@@ -1,7 +1,7 @@
 import type { Reminder } from '../../platform/reminders.types';
 import { offsetAt, zoneFormatter, type ZoneTable } from '../../services/serviceTime';
 import { TIME_ZONE_TABLE } from '../../services/timeZoneTable.generated';
-import type { TicketEntry } from './memberTypes';
+import type { TicketEntry } from '../../store/memberTypes';
 import { entryKey, entryTickets } from './ticketGroups';
 
 export const REMINDER_LEAD_SECONDS = 3 * 3600;

@@ -7,7 +7,7 @@ import {
   scheduledReminders,
   scheduleReminder,
 } from '../../platform/reminders';
-import type { TicketEntry } from './memberTypes';
+import type { TicketEntry } from '../../store/memberTypes';
 import { reminderChanges, reminderId, reminderPlan } from './showReminderPlan';
 
 // The member's choice on this device: "on", "off", or nothing yet (not asked).

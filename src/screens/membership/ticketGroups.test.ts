@@ -6,7 +6,7 @@ import {
   groupHelpText,
   wantsNextPage,
 } from './ticketGroups';
-import type { TicketEntry } from './memberTypes';
+import type { TicketEntry } from '../../store/memberTypes';
 
 function entry(n: number): TicketEntry {
   return {

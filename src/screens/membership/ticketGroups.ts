@@ -1,6 +1,6 @@
 import { performanceEvent } from '../../components/calendarEvents';
 import type { CalendarEvent } from '../../platform/calendar.types';
-import type { ProfileListAnswer, Ticket, TicketEntry, TicketGroup } from './memberTypes';
+import type { ProfileListAnswer, Ticket, TicketEntry, TicketGroup } from '../../store/memberTypes';
 
 export interface TicketGroupInfo {
   title: string;

@@ -1,5 +1,5 @@
 import type { KeptMemberArea } from '../../platform/keptStore';
-import type { TicketGroup } from './memberTypes';
+import type { TicketGroup } from '../../store/memberTypes';
 import { createTicketKeeper, memberKeyOf, withKeptPictures } from './ticketKeeping';
 import { entry, purchase, ticket } from '../../testing/testKit';
 

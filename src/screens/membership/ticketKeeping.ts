@@ -1,6 +1,6 @@
 import { type KeptMemberArea, memberArea } from '../../platform/keptStore';
 import { readMemberRecord } from './memberSession';
-import type { MemberRecord, TicketEntry, TicketGroup } from './memberTypes';
+import type { MemberRecord, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import { showsTicketPicture } from './ticketRowRules';
 
 // What the device keeps of one ticket group: every entry loaded so far and, for the groups

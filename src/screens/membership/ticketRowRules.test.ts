@@ -1,5 +1,5 @@
 import { confirmTexts, offersChange, purchaseButton, showsTicketPicture } from './ticketRowRules';
-import type { Purchase, TicketEntry, TicketGroup } from './memberTypes';
+import type { Purchase, TicketEntry, TicketGroup } from '../../store/memberTypes';
 
 const entry = (canSuspend: boolean): TicketEntry => ({
   ActivityTitle: 'Hamlet',

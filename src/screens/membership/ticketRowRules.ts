@@ -1,4 +1,4 @@
-import type { Purchase, TicketEntry, TicketGroup } from './memberTypes';
+import type { Purchase, TicketEntry, TicketGroup } from '../../store/memberTypes';
 
 export type PurchaseButton = 'reservation' | 'cancel' | 'biletlendir' | null;
 

@@ -10,7 +10,7 @@ import { useActionCreators } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
 import { takeRenewedToken } from './memberSession';
 import { canActAsMember, EXPIRED_TOKEN } from './memberToken';
-import type { TicketActionAnswer, TicketGroup } from './memberTypes';
+import type { TicketActionAnswer, TicketGroup } from '../../store/memberTypes';
 
 type Id = number | string;
 const UNKNOWN_FAILURE = 'Tespit edilemeyen bir hata oluştu';

@@ -1,4 +1,4 @@
-import type { MemberRecord } from './memberTypes';
+import type { MemberRecord } from '../../store/memberTypes';
 
 // Everything a caller may hand the web page host.
 export interface WebPageParams {

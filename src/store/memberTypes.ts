@@ -1,4 +1,4 @@
-// Shapes of the service answers and route records that the membership screens read.
+// Shapes of the member service answers and of the records the membership screens keep.
 
 export interface MemberRecord {
   Name?: string;
