@@ -8,8 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { BASE_URL } from '../settings/config';
-import { pageTitle } from '../screens/membership/webPageAddress';
-import { TICKET_GROUPS } from '../screens/membership/ticketGroups';
+import { pageTitle, TICKET_GROUPS } from './memberRoutes';
 import type { TicketGroup } from '../store/memberTypes';
 import { isPlayRequest } from './programmeRoutes';
 import { originOf } from '../platform/pageOrigin';

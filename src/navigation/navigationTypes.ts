@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PendingTarget, TicketGroup } from '../store/memberTypes';
 import type { ActivityVariantDetailParams, PhotoViewerParams } from './programmeRoutes';
-import type { WebPageParams } from '../screens/membership/webPageAddress';
+import type { WebPageParams } from './memberRoutes';
 import type { ArtistDetailParams, StageDetailParams, VenueEmptyParams } from './venueRoutes';
 
 export type MainTabParamList = {

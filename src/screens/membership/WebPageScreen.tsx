@@ -15,7 +15,8 @@ import { confirmLeave } from './leaveConfirmation';
 import { takeRenewedToken } from './memberSession';
 import { EXPIRED_TOKEN } from './memberToken';
 import { pageMessageSteps } from './pageMessage';
-import { asksBeforeLeaving, coverDelayMs, pageTitle, webPageAddress } from './webPageAddress';
+import { pageTitle } from '../../navigation/memberRoutes';
+import { asksBeforeLeaving, coverDelayMs, webPageAddress } from './webPageAddress';
 
 type Props = RootScreenProps<'WebPage'>;
 

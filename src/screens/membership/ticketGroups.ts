@@ -1,21 +1,7 @@
 import { performanceEvent } from '../../components/calendarEvents';
 import type { CalendarEvent } from '../../platform/calendar.types';
+import { TICKET_GROUPS, type TicketGroupInfo } from '../../navigation/memberRoutes';
 import type { ProfileListAnswer, Ticket, TicketEntry, TicketGroup } from '../../store/memberTypes';
-
-export interface TicketGroupInfo {
-  title: string;
-  type: number;
-  help: string;
-}
-
-// Type 5 belongs to no group the app shows.
-export const TICKET_GROUPS: Record<TicketGroup, TicketGroupInfo> = {
-  aktif: { title: 'AKTİF BİLETLERİM', type: 1, help: 'ActiveTickets' },
-  onceki: { title: 'ÖNCEKİ BİLETLERİM', type: 2, help: 'PreviousTickets' },
-  askida: { title: 'ASKIDAKİ BİLETLERİM', type: 3, help: 'SuspendTickets' },
-  rezervasyon: { title: 'REZERVASYONLARIM', type: 4, help: 'ReservationTickets' },
-  ucretsiz: { title: 'ÜCRETSİZ BİLETLERİM', type: 6, help: 'FreeTickets' },
-};
 
 export const PAGE_SIZE = 10;
 

@@ -1,4 +1,5 @@
-import { asksBeforeLeaving, coverDelayMs, enc, pageTitle, webPageAddress } from './webPageAddress';
+import { pageTitle } from '../../navigation/memberRoutes';
+import { asksBeforeLeaving, coverDelayMs, enc, webPageAddress } from './webPageAddress';
 
 const BASE = 'https://durmelis.example';
 const NOW = 1741196400123;

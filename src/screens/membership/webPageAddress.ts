@@ -1,17 +1,4 @@
-import type { MemberRecord } from '../../store/memberTypes';
-
-// Everything a caller may hand the web page host.
-export interface WebPageParams {
-  type?: string;
-  title?: string;
-  id?: number | string | null;
-  token?: string | null;
-  userInfo?: MemberRecord | null;
-  publicKey?: string | null;
-  phoneNumber?: string | null;
-  newslug?: string | null;
-  connectionCode?: string | null;
-}
+import type { WebPageParams } from '../../navigation/memberRoutes';
 
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
 
@@ -108,10 +95,4 @@ const SLOW_COVER = ['changepassword', 'changeinfo', 'register', 'forgetpassword'
 // The account pages draw late after their load ends; their cover stays a little longer.
 export function coverDelayMs(type: string | undefined): number {
   return SLOW_COVER.includes(type ?? '') ? 500 : 0;
-}
-
-export const DEFAULT_PAGE_TITLE = 'Orvek Durmelis';
-
-export function pageTitle(title: unknown): string {
-  return typeof title === 'string' && title !== '' ? title : DEFAULT_PAGE_TITLE;
 }
