@@ -63,13 +63,13 @@ scenario('the programme filters by category and a card opens its detail and phot
   const { page, baseUrl } = t;
   await openProgramme(page, baseUrl);
   const all = await page.locator(CARD).count();
-  await page.getByRole('button', { name: 'Çocuk', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Çocuk', exact: true }).first().click();
   await page.locator(CARD).first().waitFor({ state: 'visible' });
   assert.ok((await page.locator(CARD).count()) <= all);
-  await page.getByRole('button', { name: 'Tümü', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Tümü', exact: true }).first().click();
   await page.locator(CARD).first().waitFor({ state: 'visible' });
 
-  const title = await page.locator(CARD).first().getAttribute('aria-label');
+  const title = await page.locator(CARD).first().getByTestId('play-card-title').innerText();
   await page.locator(CARD).first().click();
   await page.getByText('OYUN DETAYI').waitFor({ state: 'visible' });
   await page.getByText('Oyuncular', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
@@ -101,7 +101,7 @@ scenario('the programme filters by category and a card opens its detail and phot
 scenario('typing a play name finds it and its result opens the play', async (t) => {
   const { page, baseUrl } = t;
   await openProgramme(page, baseUrl);
-  const title = await page.locator(CARD).first().getAttribute('aria-label');
+  const title = await page.locator(CARD).first().getByTestId('play-card-title').innerText();
   await page.getByRole('button', { name: 'Ara' }).first().click();
   const field = page.getByLabel('Arama');
   await field.waitFor({ state: 'visible' });
@@ -109,7 +109,8 @@ scenario('typing a play name finds it and its result opens the play', async (t) 
   await page.getByText('OYUNLAR', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('OYUNCULAR', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('SAHNELER', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  // A card is named by all it shows: date, title, stage and time.
+  await page.getByRole('button', { name: title }).first().click();
   await page.getByText('OYUN DETAYI').waitFor({ state: 'visible' });
 });
 

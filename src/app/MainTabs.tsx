@@ -9,6 +9,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native'
 import AppIcon from '../components/AppIcon';
 import type { AppIconName } from '../components/appIconGlyphs';
 import { CUSTOM, palette } from '../components/palette';
+import { withScreenScope } from '../components/ScreenScope';
 import { FONTS } from '../components/typography';
 import { IS_ANDROID } from '../platform/platformInfo';
 import type { MainTabParamList } from './navigationTypes';
@@ -31,12 +32,35 @@ interface TabEntry {
   component: ComponentType<any>;
 }
 
+// A tab change leaves the focus on the tab; hidden tabs are out of reach.
+const TAB_SCOPE = { moveFocus: false };
+
 // In this order; the first is selected at start.
 export const MAIN_TABS: readonly TabEntry[] = [
-  { name: 'Oyunlar', label: 'Program', icon: 'oyunlar', component: PlaysTab },
-  { name: 'Sahneler', label: 'Sahneler', icon: 'varnelolar', component: StagesTab },
-  { name: 'Profilim', label: 'Profilim', icon: 'profilim', component: ProfileTab },
-  { name: 'Dahafazla', label: 'Daha Fazla', icon: 'dahafazla', component: MoreTab },
+  {
+    name: 'Oyunlar',
+    label: 'Program',
+    icon: 'oyunlar',
+    component: withScreenScope(PlaysTab, TAB_SCOPE),
+  },
+  {
+    name: 'Sahneler',
+    label: 'Sahneler',
+    icon: 'varnelolar',
+    component: withScreenScope(StagesTab, TAB_SCOPE),
+  },
+  {
+    name: 'Profilim',
+    label: 'Profilim',
+    icon: 'profilim',
+    component: withScreenScope(ProfileTab, TAB_SCOPE),
+  },
+  {
+    name: 'Dahafazla',
+    label: 'Daha Fazla',
+    icon: 'dahafazla',
+    component: withScreenScope(MoreTab, TAB_SCOPE),
+  },
 ];
 
 // A plain pressable with a black ripple; no link, so a tap in the browser never reloads the page.

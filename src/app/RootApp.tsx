@@ -7,9 +7,12 @@ import { Provider } from 'react-redux';
 import { palette } from '../components/palette';
 import { AlertHost } from '../platform/alerts';
 import { FontGate } from '../platform/fonts';
+import { installKeyboardPress } from '../platform/keyboardPress';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { appStore } from '../store/store';
 import RootStack from './RootStack';
+
+installKeyboardPress();
 
 export default function RootApp() {
   return (

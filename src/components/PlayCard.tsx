@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 import PosterImage from './PosterImage';
+import { IS_WEB } from '../platform/platformInfo';
+import { spokenLabel } from './spokenLabel';
 import { FONTS } from './typography';
 
 // The fields a card reads; records of the stage and artist screens have the same shape.
@@ -30,6 +32,17 @@ export function isSoldOut(entry: PlayCardEntry): boolean {
   return entry.FullnessCount === 0;
 }
 
+// Everything the card shows, in its order: date, sold-out band, title, stage, time.
+export function playCardLabel(entry: PlayCardEntry, showDate: boolean): string {
+  return spokenLabel([
+    showDate && entry.Tarih,
+    isSoldOut(entry) && SOLD_OUT_BAND_TEXT,
+    entry.Title,
+    entry.Sahne,
+    entry.Saat,
+  ]);
+}
+
 // One poster card: optional date, poster (placeholder until it loads), sold-out band, three lines.
 export default function PlayCard<T extends PlayCardEntry>({
   entry,
@@ -45,7 +58,7 @@ export default function PlayCard<T extends PlayCardEntry>({
       onPress={() => onPress(entry)}
       style={{ marginHorizontal: margin, width }}
       accessibilityRole="button"
-      accessibilityLabel={entry.Title ?? undefined}
+      accessibilityLabel={IS_WEB ? undefined : playCardLabel(entry, showDate)}
       testID="play-card"
     >
       {showDate && <Text style={[styles.date, line]}>{entry.Tarih ?? ''}</Text>}
@@ -56,7 +69,11 @@ export default function PlayCard<T extends PlayCardEntry>({
           </View>
         )}
       </PosterImage>
-      {!!entry.Title && <Text style={[styles.title, line]}>{entry.Title}</Text>}
+      {!!entry.Title && (
+        <Text style={[styles.title, line]} testID="play-card-title">
+          {entry.Title}
+        </Text>
+      )}
       {!!entry.Sahne && <Text style={[styles.stage, line]}>{entry.Sahne}</Text>}
       {!!entry.Saat && <Text style={[styles.time, line]}>{entry.Saat}</Text>}
     </Pressable>

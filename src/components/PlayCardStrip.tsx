@@ -54,7 +54,7 @@ export default function PlayCardStrip<T extends PlayCardEntry>({
     <View style={[styles.container, style]} testID={testID}>
       {loading && (
         <View style={styles.loadingRow}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" />
         </View>
       )}
       {hasTitle && (

@@ -26,7 +26,7 @@ export default function StatusBanner({
   text = '',
   textColor = palette.grey[700],
   backgroundColor = palette.yellow[100],
-  buttonColor = palette.red[600],
+  buttonColor = palette.red[700],
   onRefreshPress,
   style,
   testID,

@@ -15,7 +15,7 @@ const SANDBOX_HTML_SCRIPTS =
 const SANDBOX_NO_SCRIPT = 'allow-popups allow-popups-to-escape-sandbox';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID },
+  { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID, title },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -67,6 +67,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         sandbox={sandbox}
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
+        title={title}
         onLoad={() => handlers.current.onLoadEnd?.()}
         style={frameStyle}
       />

@@ -5,6 +5,7 @@ import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
 import RippleTouchable from '../../components/RippleTouchable';
+import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import { showAlert } from '../../platform/alerts';
 import { formatServiceTime } from '../../services/serviceTime';
@@ -78,19 +79,23 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
     confirm(confirmTexts(CSTRINGS, 'SuspendConfirm'), () => props.onSuspendPress(ticket.Guid));
   };
 
+  const headDate = formatServiceTime(item.StartDatetime, 'DD.MM.YYYY HH:mm');
   return (
     <View>
       <RippleTouchable
         testID="ticket-entry-head"
         onPress={props.onPress}
+        accessibilityLabel={contentLabel([headDate, item.ActivityTitle, item.CultureCenterTitle])}
+        accessibilityState={{ expanded: !collapsed }}
         style={[styles.head, collapsed ? styles.headCollapsed : styles.headExpanded]}
       >
-        <Text style={styles.date}>{formatServiceTime(item.StartDatetime, 'DD.MM.YYYY HH:mm')}</Text>
+        <Text style={styles.date}>{headDate}</Text>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{item.ActivityTitle}</Text>
           <MaterialIcons
             testID={collapsed ? 'expand-more' : 'expand-less'}
             name={collapsed ? 'expand-more' : 'expand-less'}
+            aria-hidden
             size={20}
           />
         </View>
@@ -102,7 +107,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
           {offersChange(tip, item) && (
             <RowButton
               label="DEĞİŞTİR"
-              color={palette.blue[600]}
+              color={palette.blue[800]}
               onPress={() => props.onChangePress(item.ActivityVariantId)}
             />
           )}

@@ -144,7 +144,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         onBackClicked={() => navHelper(navStep('tickets.back', () => navigation.goBack()))}
       />
       {!networkConnected && (
-        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
+        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
       {!loading && failed && <LoadFailureBanner onRetry={reload} />}
       <TicketList

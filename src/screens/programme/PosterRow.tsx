@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 10 },
   column: { flex: 1, marginLeft: 16, marginTop: 10 },
   title: { fontFamily: FONTS.medium, fontSize: 20, color: palette.grey[700] },
-  category: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[500], marginTop: 5 },
+  category: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700], marginTop: 5 },
   stage: { fontFamily: FONTS.light, fontSize: 16, color: palette.grey[700], marginTop: 5 },
   navLine: { height: 42, marginTop: 5, flexDirection: 'row', justifyContent: 'flex-end' },
   navBlock: { width: 142, flexDirection: 'row', alignItems: 'center' },
