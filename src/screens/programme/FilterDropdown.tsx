@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { spokenLabel } from '../../components/spokenLabel';
+import { contentLabel } from '../../components/spokenLabel';
 import DropdownField from '../../components/DropdownField';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
@@ -55,7 +55,7 @@ export default function FilterDropdown({
         ref={field}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={spokenLabel([title, shownValue(options, index)])}
+        accessibilityLabel={contentLabel([title, shownValue(options, index)])}
         accessibilityState={{ expanded: visible }}
         testID={`dropdown-${title}`}
       >

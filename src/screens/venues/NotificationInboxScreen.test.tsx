@@ -50,7 +50,8 @@ describe('NotificationInboxScreen', () => {
     expect(screen.getAllByTestId('inbox-row')).toHaveLength(3);
     expect(
       ['explore', 'image', 'note'].map(
-        (icon) => screen.getAllByTestId(`inbox-icon-${icon}`).length,
+        (icon) =>
+          screen.getAllByTestId(`inbox-icon-${icon}`, { includeHiddenElements: true }).length,
       ),
     ).toEqual([1, 1, 1]);
     expect(screen.getAllByText('10 Mar 2024')).toHaveLength(3);
