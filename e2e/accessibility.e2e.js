@@ -133,7 +133,7 @@ scenario(
       await heading(page, title).waitFor(WAIT);
       await audit.check(title);
       if (title === 'OYUNCULAR') {
-        await visible(page.getByTestId('image-list-row-picture')).click(WAIT);
+        await visible(page.getByTestId('artist-list').getByRole('button')).click(WAIT);
         await heading(page, 'ARTİST DETAYI').waitFor(WAIT);
         await audit.check('artist detail');
         await back(page);

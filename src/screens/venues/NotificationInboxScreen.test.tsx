@@ -61,13 +61,13 @@ describe('NotificationInboxScreen', () => {
     inboxAnswers(() => ok(inbox));
     renderScreen('Notification', NotificationInboxScreen, {});
     await settle();
-    await act(async () => fireEvent.press(screen.getByLabelText('Bağlantı')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'Bağlantı'}`))));
     expect(screen.getByTestId('inbox-page').props.source).toEqual({
       uri: 'https://durmelis.example/a',
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Kapat')));
     expect(screen.queryByTestId('inbox-page')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('Not')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'Not'}`))));
     expect(screen.getByText('Perde 20.00’de açılır')).toBeTruthy();
     expect(screen.queryByTestId('inbox-page')).toBeNull();
   });
