@@ -4,14 +4,14 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import AppIcon from '../components/AppIcon';
 import type { AppIconName } from '../components/appIconGlyphs';
 import { CUSTOM, palette } from '../components/palette';
 import { withScreenScope } from '../components/ScreenScope';
 import { FONTS } from '../components/typography';
-import { IS_ANDROID } from '../platform/platformInfo';
+import { IS_ANDROID, IS_WEB } from '../platform/platformInfo';
 import type { MainTabParamList } from './navigationTypes';
 import PlaysTab from '../screens/programme/PlaysTab';
 import StagesTab from '../screens/venues/StagesTab';
@@ -96,6 +96,8 @@ const screenOptions: BottomTabNavigationOptions = {
     backgroundColor: palette.white,
     borderTopWidth: 0.5,
     borderTopColor: palette.grey[300],
+    // In the browser, with large text or zoomed in, the bar grows to whole labels.
+    ...(IS_WEB && { height: 'auto', minHeight: 49 }),
   },
   tabBarLabelStyle: { fontFamily: FONTS.regular },
   tabBarButton: (props) => <TabButton {...props} />,
@@ -123,7 +125,10 @@ export default function MainTabs({ onTabFocus }: MainTabsProps) {
           component={tab.component}
           options={{
             title: tab.label,
-            tabBarLabel: tab.label,
+            // The browser wraps a label that does not fit instead of cutting it.
+            tabBarLabel: IS_WEB
+              ? ({ color }) => <Text style={[styles.webLabel, { color }]}>{tab.label}</Text>
+              : tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <AppIcon
@@ -142,6 +147,7 @@ export default function MainTabs({ onTabFocus }: MainTabsProps) {
 
 const styles = StyleSheet.create({
   icon: { textAlign: 'center' },
+  webLabel: { fontFamily: FONTS.regular, fontSize: 10, textAlign: 'center', paddingBottom: 2 },
   // The ripple's black at the strength of Android's pressed ripple.
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
 });

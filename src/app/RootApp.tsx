@@ -8,11 +8,13 @@ import { palette } from '../components/palette';
 import { AlertHost } from '../platform/alerts';
 import { FontGate } from '../platform/fonts';
 import { installKeyboardPress } from '../platform/keyboardPress';
+import { installTextScale } from '../platform/textScale';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { appStore } from '../store/store';
 import RootStack from './RootStack';
 
 installKeyboardPress();
+installTextScale();
 
 export default function RootApp() {
   return (

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     left: 10,
     right: 10,
     bottom: 20,
-    height: 26,
+    minHeight: 26,
     marginTop: 5,
     backgroundColor: palette.orange[600],
     alignItems: 'center',

@@ -50,7 +50,7 @@ export default function StatusBanner({
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
-    height: 42,
+    minHeight: 42,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

@@ -75,7 +75,11 @@ export function AlertHost() {
     return () => {
       const back = opener.current;
       opener.current = null;
-      if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      // After the dialog's own clean-up has lifted the inert marks.
+      setTimeout(() => {
+        if (back && back.isConnected && !back.closest('[inert]'))
+          back.focus({ preventScroll: true });
+      }, 0);
     };
   }, [open]);
 

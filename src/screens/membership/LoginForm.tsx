@@ -184,10 +184,10 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey[300],
   },
   secondField: { marginTop: 16 },
-  input: { flex: 1, height: 42, fontSize: 16, marginLeft: 8, paddingVertical: 0 },
+  input: { flex: 1, minHeight: 42, fontSize: 16, marginLeft: 8, paddingVertical: 0 },
   loginButton: {
     marginTop: 20,
-    height: 42,
+    minHeight: 42,
     alignSelf: 'stretch',
     backgroundColor: CUSTOM.BLUE,
     alignItems: 'center',
