@@ -372,3 +372,40 @@ scenario('at 200 % zoom every control of Main stays on the screen', async ({ pag
     assert.deepEqual(outside, []);
   }
 });
+
+scenario(
+  'at 200 % text size the texts grow and every control of Main stays on the screen',
+  async (t) => {
+    const { page, context, baseUrl } = t;
+    const heightOf = (locator) => locator.evaluate((node) => node.getBoundingClientRect().height);
+    await page.goto(baseUrl);
+    const label = visible(page.getByRole('tab', { name: 'Tümü' })).getByText('Tümü');
+    await label.waitFor(WAIT);
+    const before = await heightOf(label);
+
+    // The browser's own text size setting, as a user sets it: 32 px instead of 16.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.reload();
+    await label.waitFor(WAIT);
+    const after = await heightOf(label);
+    assert.ok(after > 1.8 * before, `label ${before} px high, at 200 % ${after} px`);
+
+    const outside = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"], [role="tab"]'))
+        .filter((element) => !element.closest('[inert], [aria-hidden="true"]'))
+        .filter((element) => element.getAttribute('data-testid') !== 'play-card')
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0)
+        .filter(
+          ({ box }) =>
+            box.left < -1 ||
+            box.right > window.innerWidth + 1 ||
+            box.bottom > window.innerHeight + 1,
+        )
+        .map(({ element }) => element.getAttribute('aria-label') ?? element.textContent),
+    );
+    assert.deepEqual(outside, []);
+  },
+);

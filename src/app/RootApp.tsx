@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ICON_FONT_FAMILIES } from '../components/iconFamilies';
 import { palette } from '../components/palette';
 import { AlertHost } from '../platform/alerts';
 import { FontGate } from '../platform/fonts';
@@ -14,7 +15,7 @@ import { appStore } from '../store/store';
 import RootStack from './RootStack';
 
 installKeyboardPress();
-installTextScale();
+installTextScale(ICON_FONT_FAMILIES);
 
 export default function RootApp() {
   return (

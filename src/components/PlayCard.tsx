@@ -52,7 +52,6 @@ export default function PlayCard<T extends PlayCardEntry>({
   showDate,
   onPress,
 }: PlayCardProps<T>) {
-  const line = { width };
   return (
     <Pressable
       onPress={() => onPress(entry)}
@@ -61,7 +60,7 @@ export default function PlayCard<T extends PlayCardEntry>({
       accessibilityLabel={IS_WEB ? undefined : playCardLabel(entry, showDate)}
       testID="play-card"
     >
-      {showDate && <Text style={[styles.date, line]}>{entry.Tarih ?? ''}</Text>}
+      {showDate && <Text style={[styles.date]}>{entry.Tarih ?? ''}</Text>}
       <PosterImage uri={entry.Banner} style={{ width, height }} placeholderBehindOnAndroid>
         {isSoldOut(entry) && (
           <View style={styles.band}>
@@ -70,12 +69,12 @@ export default function PlayCard<T extends PlayCardEntry>({
         )}
       </PosterImage>
       {!!entry.Title && (
-        <Text style={[styles.title, line]} testID="play-card-title">
+        <Text style={[styles.title]} testID="play-card-title">
           {entry.Title}
         </Text>
       )}
-      {!!entry.Sahne && <Text style={[styles.stage, line]}>{entry.Sahne}</Text>}
-      {!!entry.Saat && <Text style={[styles.time, line]}>{entry.Saat}</Text>}
+      {!!entry.Sahne && <Text style={[styles.stage]}>{entry.Sahne}</Text>}
+      {!!entry.Saat && <Text style={[styles.time]}>{entry.Saat}</Text>}
     </Pressable>
   );
 }

@@ -10,16 +10,22 @@ export function userTextScale(): number {
 }
 
 // The rule that scales every outermost text (react-native-web marks those, and only those,
-// with dir="auto"); decorative icons, hidden from screen readers, keep their size.
-export function textScaleRule(scale: number): string {
-  return `[dir="auto"]:not([aria-hidden="true"]) { zoom: ${Number(scale.toFixed(3))}; }`;
+// with dir="auto"); icons keep their size, as on phones: the app's own glyphs are hidden from
+// screen readers, the icon sets' carry their family inline.
+export function textScaleRule(scale: number, iconFamilies: readonly string[]): string {
+  const icons = iconFamilies.map((family) => `:not([style*="font-family: ${family}"])`).join('');
+  return (
+    `[dir="auto"]:not([aria-hidden="true"])${icons} { zoom: ${Number(scale.toFixed(3))}; }\n` +
+    // A zoomed field's own least width would push it past its row.
+    'input[dir="auto"], textarea[dir="auto"] { min-width: 0; }'
+  );
 }
 
-export function installTextScale(): void {
+export function installTextScale(iconFamilies: readonly string[]): void {
   const scale = userTextScale();
   if (Math.abs(scale - 1) < 0.01 || document.getElementById('app-text-scale')) return;
   const style = document.createElement('style');
   style.id = 'app-text-scale';
-  style.textContent = textScaleRule(scale);
+  style.textContent = textScaleRule(scale, iconFamilies);
   document.head.appendChild(style);
 }

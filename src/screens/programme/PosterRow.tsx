@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
   category: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700], marginTop: 5 },
   stage: { fontFamily: FONTS.light, fontSize: 16, color: palette.grey[700], marginTop: 5 },
   navLine: { minHeight: 42, marginTop: 5, flexDirection: 'row', justifyContent: 'flex-end' },
-  navBlock: { width: 142, flexDirection: 'row', alignItems: 'center' },
+  navBlock: { minWidth: 142, flexDirection: 'row', alignItems: 'center' },
   navButton: {
-    flex: 1,
+    flexGrow: 1,
     minHeight: 24,
     borderWidth: 1,
     borderStyle: 'dashed',
