@@ -47,6 +47,8 @@ async function logIn() {
 
 // The whole stack with its animations runs here: give a busy machine time.
 const SETTLED = { timeout: 5000 };
+// A test must outlast its waits, or a slow wait fails as a timeout of the test.
+jest.setTimeout(20_000);
 
 const stackRoutes = (state: NavigationState | undefined) =>
   state?.routes.map((route) => route.name);
