@@ -30,10 +30,13 @@ scenario(
   'the basket page buys tickets and posts Success and a renewed token to the app',
   async ({ page, baseUrl, service }) => {
     const login = await service('Login', { username: '05321234567', password: 'Perde.2024' });
-    const day = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
-      .DataList[5];
-    const performance =
-      day.ActivityInfoList.find((a) => a.FullnessCount > 2) ?? day.ActivityInfoList[0];
+    // Any performance with seats for two, whichever day of the season it falls on.
+    const days = (await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 }))
+      .DataList;
+    const performance = days
+      .flatMap((day) => day.ActivityInfoList)
+      .find((a) => a.FullnessCount > 2);
+    assert.ok(performance, 'the season has a performance with two free seats');
     const address = `${baseUrl}/Basket/MobileBasketLanding?id=${performance.ActivityVariantId}&token=${encodeURIComponent(login.Token)}&date=${Date.now()}`;
     const frame = await framed(page, baseUrl, address);
     await frame.getByLabel('Bilet sayısı').selectOption('2');
