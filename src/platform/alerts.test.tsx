@@ -103,3 +103,18 @@ describe('AlertHost in the browser', () => {
     expect(screen.getByText('Sonraki')).toBeTruthy();
   });
 });
+
+describe('AlertHost dialog names', () => {
+  it.each([
+    ['with a message', 'Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!'],
+    ['without a message', null],
+  ])('%s: named by its title, described by its message when it has one', (_case, message) => {
+    render(<AlertHost />);
+    act(() => showAlert('Uyarı', message));
+    const props = dialog()!.props;
+    expect(props['aria-labelledby']).toBe(screen.getByText('Uyarı').props.nativeID);
+    expect(props['aria-describedby']).toBe(
+      message === null ? undefined : screen.getByText(message).props.nativeID,
+    );
+  });
+});
