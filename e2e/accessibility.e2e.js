@@ -295,6 +295,9 @@ scenario('a login-required alert takes the focus, keeps it and gives it back', a
   assert.match(await alert.innerText(), /giriş yapmanız gerekmektedir/);
   await page.keyboard.press('Enter');
   await alert.waitFor({ state: 'detached' });
+  // The focus goes back once the page behind is no longer inert.
+  for (let i = 0; i < 20 && (await focused(page)) !== 'button BİLET AL'; i += 1)
+    await page.waitForTimeout(50);
   assert.equal(await focused(page), 'button BİLET AL');
 });
 
@@ -409,3 +412,44 @@ scenario(
     assert.deepEqual(outside, []);
   },
 );
+
+scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await openTab(page, 'Profilim');
+  await visible(page.getByTestId('login-user')).fill(AYSE.user);
+  await visible(page.getByTestId('login-password')).fill(AYSE.password);
+  await visible(page.getByTestId('login-password')).press('Enter');
+  await visible(page.getByText('Aktif Biletlerim', { exact: true })).click(WAIT);
+  const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
+  await heads.first().waitFor(WAIT);
+  // An entry with at least two tickets to show.
+  const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
+  let found = false;
+  for (let i = 0; i < (await heads.count()) && !found; i += 1) {
+    await heads.nth(i).click();
+    await page.waitForTimeout(300);
+    found = (await show.count()) >= 2;
+    if (!found) await heads.nth(i).click();
+  }
+  assert.ok(found, 'no active entry has two tickets');
+  await show.first().click();
+  const carousel = page.getByTestId('ticket-carousel');
+  await carousel.waitFor(WAIT);
+  const at = () =>
+    carousel.evaluate((node) => {
+      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+      return Math.round(scroller.scrollLeft / scroller.clientWidth);
+    });
+  const settle = async (expected) => {
+    for (let i = 0; i < 30 && (await at()) !== expected; i += 1) await page.waitForTimeout(100);
+    assert.equal(await at(), expected);
+  };
+  // The carousel first moves to the ticket it was opened at.
+  await page.waitForTimeout(700);
+  await settle(0);
+  await carousel.focus();
+  await page.keyboard.press('ArrowRight');
+  await settle(1);
+  await page.keyboard.press('ArrowLeft');
+  await settle(0);
+});
