@@ -99,6 +99,7 @@ export default function WebPageScreen({ navigation, route }: Props) {
         {address !== null && (
           <WebView
             testID="web-page"
+            title={pageTitle(params.title)}
             source={{ uri: address }}
             onMessage={onMessage}
             onLoadEnd={onLoadEnd}
@@ -107,7 +108,11 @@ export default function WebPageScreen({ navigation, route }: Props) {
         )}
         {covered && (
           <View style={styles.cover} testID="web-page-cover">
-            <ActivityIndicator size="large" color={palette.grey[700]} />
+            <ActivityIndicator
+              accessibilityLabel="Yükleniyor"
+              size="large"
+              color={palette.grey[700]}
+            />
           </View>
         )}
       </View>

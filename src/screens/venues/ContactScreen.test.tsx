@@ -56,9 +56,9 @@ describe('ContactScreen', () => {
     }));
     renderScreen('Contact', ContactScreen, {}, fakeContent({ getContact }));
     await settle();
-    await act(async () => fireEvent.press(screen.getByLabelText('TELEFON')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'TELEFON'}`))));
     expect(open).toHaveBeenLastCalledWith('tel:+902324443535');
-    await act(async () => fireEvent.press(screen.getByLabelText('EPOSTA')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'EPOSTA'}`))));
     expect(open).toHaveBeenLastCalledWith('mailto:iletisim@durmelis.example');
     expect(ask).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByLabelText('NAVİGASYON')));
@@ -73,7 +73,7 @@ describe('ContactScreen', () => {
     renderScreen('Contact', ContactScreen, {}, fakeContent({ getContact }));
     await settle();
     expect(screen.getByText(' Müdürlük ')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('TELEFON')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'TELEFON'}`))));
     expect(open).not.toHaveBeenCalled();
   });
 });
