@@ -42,6 +42,11 @@ module.exports = defineConfig([
               ],
               message: 'Use the module in src/platform instead.',
             },
+            {
+              // The full icon fonts weigh hundreds of kilobytes; the app draws from its own cuts.
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with components/MaterialIcons or components/Ionicon.',
+            },
           ],
         },
       ],

@@ -10,8 +10,9 @@ scenario('the app opens on Main with its four tabs', async ({ page, baseUrl }) =
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 });
   }
-  // A tab's text starts with its icon glyphs; the label is its last line.
-  const tabs = await page.getByRole('tab').allInnerTexts();
+  // A tab's text starts with its icon glyphs; the label is its last line. The plays tab's
+  // categories are tabs too.
+  const tabs = await page.locator('[role="tab"]:not([data-testid^="filter-tab"])').allInnerTexts();
   assert.deepEqual(
     tabs.map((t) => t.trim().split('\n').pop().trim()),
     ['Program', 'Sahneler', 'Profilim', 'Daha Fazla'],

@@ -63,7 +63,9 @@ scenario('a 200-day programme draws no more cards up front than a 10-day one', a
 async function cardWithGallery(page, service) {
   const plays = (await service('ActivityList')).DataList;
   const cards = page.locator(CARD).filter({ visible: true });
-  const titles = await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  const titles = await cards.evaluateAll((nodes) =>
+    nodes.map((n) => n.querySelector('[data-testid="play-card-title"]')?.textContent?.trim()),
+  );
   for (const [index, title] of titles.entries()) {
     const play = plays.find((p) => p.Title === title);
     const detail = play && (await service('ActivityDetail', { Id: play.ActivityId })).Data;
@@ -77,10 +79,10 @@ scenario('the programme filters by category and a card opens its detail and phot
   const { page, baseUrl, service } = t;
   await openProgramme(page, baseUrl);
   const all = await page.locator(CARD).count();
-  await page.getByRole('button', { name: 'Çocuk', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Çocuk', exact: true }).first().click();
   await page.locator(CARD).first().waitFor({ state: 'visible' });
   assert.ok((await page.locator(CARD).count()) <= all);
-  await page.getByRole('button', { name: 'Tümü', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Tümü', exact: true }).first().click();
   await page.locator(CARD).first().waitFor({ state: 'visible' });
 
   const { card, title } = await cardWithGallery(page, service);
@@ -115,7 +117,7 @@ scenario('the programme filters by category and a card opens its detail and phot
 scenario('typing a play name finds it and its result opens the play', async (t) => {
   const { page, baseUrl } = t;
   await openProgramme(page, baseUrl);
-  const title = await page.locator(CARD).first().getAttribute('aria-label');
+  const title = await page.locator(CARD).first().getByTestId('play-card-title').innerText();
   await page.getByRole('button', { name: 'Ara' }).first().click();
   const field = page.getByLabel('Arama');
   await field.waitFor({ state: 'visible' });
@@ -123,7 +125,8 @@ scenario('typing a play name finds it and its result opens the play', async (t) 
   await page.getByText('OYUNLAR', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('OYUNCULAR', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('SAHNELER', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  // A card is named by all it shows: date, title, stage and time.
+  await page.getByRole('button', { name: title }).first().click();
   await page.getByText('OYUN DETAYI').waitFor({ state: 'visible' });
 });
 

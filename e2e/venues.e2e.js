@@ -188,12 +188,13 @@ scenario(
         .filter({ visible: true })
         .waitFor({ state: 'detached', timeout: 10_000 });
     };
-    await visible(page.getByRole('button', { name: link.title, exact: true })).click();
+    // A row is named by its title and its date.
+    await visible(page.getByRole('button', { name: link.title })).click();
     await dialog.locator('iframe').waitFor(WAIT);
     assert.equal(await dialog.locator('iframe').getAttribute('src'), link.deepLink);
     await close();
 
-    await visible(page.getByRole('button', { name: note.title, exact: true })).click();
+    await visible(page.getByRole('button', { name: note.title })).click();
     await dialog.getByText(note.body, { exact: true }).waitFor(WAIT);
     await close();
   },

@@ -27,6 +27,7 @@ const ICON_SETS = [
     exportName: 'MATERIAL_ICON_GLYPHS',
     names: [
       'arrow-back',
+      'chevron-left',
       'chevron-right',
       'close',
       'event',

@@ -19,6 +19,7 @@ export default function AppIcon({ name, size, color, style, testID }: AppIconPro
     <Text
       testID={testID}
       accessible={false}
+      aria-hidden
       allowFontScaling={false}
       selectable={false}
       style={[styles.glyph, { fontSize: size, lineHeight: size, color }, style]}

@@ -27,7 +27,7 @@ export default function DropdownField({ title = '', value = '', style }: Dropdow
 
 const styles = StyleSheet.create({
   row: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,

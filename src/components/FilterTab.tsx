@@ -21,16 +21,23 @@ export default function FilterTab({ label = '', selected = false, onPress }: Fil
       style={[styles.tab, selected && styles.selected]}
       testID={selected ? 'filter-tab-selected' : 'filter-tab'}
       accessibilityLabel={label}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
     >
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </RippleTouchable>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, height: 36, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: 36,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { borderBottomWidth: 2, borderBottomColor: palette.yellow[600] },
   label: { textAlign: 'center', fontFamily: FONTS.medium, color: palette.grey[700] },
 });

@@ -51,7 +51,8 @@ function barStyleOn(os: 'ios' | 'android', height: number, backEnabled: boolean)
     testing.cleanup();
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { height: style.height, paddingTop: style.paddingTop };
+  // The frame height is a least height, so that large text grows the bar.
+  return { height: style.minHeight, paddingTop: style.paddingTop };
 }
 
 describe('HeaderBar on each platform', () => {

@@ -4,18 +4,21 @@ import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
-import { headerFrame } from './headerFrame';
+import { type HeaderFrame, headerFrame } from './headerFrame';
 import { palette } from './palette';
 import PlatformTouchable from './PlatformTouchable';
 import RippleTouchable from './RippleTouchable';
+import { useScreenTitleRef } from './ScreenScope';
 import { FONTS } from './typography';
 
 const LOGO = require('../images/logo.png');
 
 // Read once, when the bar is first loaded.
 const WINDOW_HEIGHT = getWindowSize().height;
-const BACK_FRAME = headerFrame('back', IS_IOS, WINDOW_HEIGHT);
-const MAIN_FRAME = headerFrame('main', IS_IOS, WINDOW_HEIGHT);
+// The frame's height is a least height: with large text the bar grows instead of cutting.
+const growing = ({ height, paddingTop }: HeaderFrame) => ({ minHeight: height, paddingTop });
+const BACK_FRAME = growing(headerFrame('back', IS_IOS, WINDOW_HEIGHT));
+const MAIN_FRAME = growing(headerFrame('main', IS_IOS, WINDOW_HEIGHT));
 
 const INK = palette.brown[700];
 
@@ -42,6 +45,7 @@ export default function HeaderBar(props: HeaderBarProps) {
 }
 
 function BackForm({ title = '', onBackClicked, navigation, rightButton, style }: HeaderBarProps) {
+  const titleRef = useScreenTitleRef();
   const goBack = () => {
     if (onBackClicked) onBackClicked();
     else navigation?.goBack();
@@ -53,7 +57,7 @@ function BackForm({ title = '', onBackClicked, navigation, rightButton, style }:
           <MaterialIcons name="arrow-back" size={26} color={INK} />
         </RippleTouchable>
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text ref={titleRef} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.slot, styles.rightSlot]}>{rightButton}</View>
@@ -73,7 +77,11 @@ function MainForm({ onMenuPress, onLogoClick, onSearchClick, style }: HeaderBarP
           <MaterialIcons name="menu" size={26} color={INK} />
         </PlatformTouchable>
       </View>
-      <PlatformTouchable onPress={onLogoClick} accessibilityLabel="Orvek Durmelis">
+      <PlatformTouchable
+        onPress={onLogoClick}
+        style={styles.logoButton}
+        accessibilityLabel="Orvek Durmelis"
+      >
         <Image source={LOGO} resizeMode="contain" style={styles.logo} />
       </PlatformTouchable>
       <View style={[styles.slot, styles.searchSlot]}>
@@ -112,7 +120,9 @@ const styles = StyleSheet.create({
     color: INK,
   },
   sideButton: { width: 72, height: 55, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 186, height: IS_IOS ? 60 : 50 },
+  // On a narrow window (or zoomed in) the logo gives way, so both buttons stay on the screen.
+  logoButton: { width: 186, flexShrink: 1, minWidth: 0 },
+  logo: { width: '100%', height: IS_IOS ? 60 : 50 },
   pill: {
     width: 52,
     height: 36,

@@ -21,6 +21,8 @@ export interface LoadingBandProps {
   testID?: string;
 }
 
+export const LOADING_LABEL = 'Yükleniyor';
+
 // The spinning pull-to-refresh indicator in a band of its own while a screen loads. Browsers
 // draw no refresh indicator, so they get a plain spinner in the same band.
 export default function LoadingBand({
@@ -33,7 +35,7 @@ export default function LoadingBand({
   if (largeOnIos && IS_IOS) {
     return (
       <View testID={testID} style={styles.iosLarge}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel={LOADING_LABEL} />
       </View>
     );
   }
@@ -41,7 +43,7 @@ export default function LoadingBand({
   if (IS_WEB) {
     return (
       <View testID={testID} style={[styles.band, styles.centre, { height }, style]}>
-        <ActivityIndicator color={palette.grey[700]} />
+        <ActivityIndicator color={palette.grey[700]} accessibilityLabel={LOADING_LABEL} />
       </View>
     );
   }
@@ -50,6 +52,7 @@ export default function LoadingBand({
       testID={testID}
       scrollEnabled={false}
       style={[styles.band, { height }, style]}
+      accessibilityLabel={LOADING_LABEL}
       refreshControl={<RefreshControl refreshing enabled={false} />}
     />
   );

@@ -47,7 +47,7 @@ export default function PhotoStrip({
     <View style={[styles.container, style]} testID={testID}>
       {loading && (
         <View style={styles.loadingRow}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" />
         </View>
       )}
       <ScrollView

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 import PosterImage from './PosterImage';
+import { IS_WEB } from '../platform/platformInfo';
+import { spokenLabel } from './spokenLabel';
 import { FONTS } from './typography';
 
 // The fields a card reads; records of the stage and artist screens have the same shape.
@@ -31,6 +33,17 @@ export function isSoldOut(entry: PlayCardEntry): boolean {
   return entry.FullnessCount === 0;
 }
 
+// Everything the card shows, in its order: date, sold-out band, title, stage, time.
+export function playCardLabel(entry: PlayCardEntry, showDate: boolean): string {
+  return spokenLabel([
+    showDate && entry.Tarih,
+    isSoldOut(entry) && SOLD_OUT_BAND_TEXT,
+    entry.Title,
+    entry.Sahne,
+    entry.Saat,
+  ]);
+}
+
 // One poster card: optional date, poster (placeholder until it loads), sold-out band, three lines.
 function PlayCard<T extends PlayCardEntry>({
   entry,
@@ -40,16 +53,15 @@ function PlayCard<T extends PlayCardEntry>({
   showDate,
   onPress,
 }: PlayCardProps<T>) {
-  const line = { width };
   return (
     <Pressable
       onPress={() => onPress(entry)}
       style={{ marginHorizontal: margin, width }}
       accessibilityRole="button"
-      accessibilityLabel={entry.Title ?? undefined}
+      accessibilityLabel={IS_WEB ? undefined : playCardLabel(entry, showDate)}
       testID="play-card"
     >
-      {showDate && <Text style={[styles.date, line]}>{entry.Tarih ?? ''}</Text>}
+      {showDate && <Text style={[styles.date]}>{entry.Tarih ?? ''}</Text>}
       <PosterImage uri={entry.Banner} style={{ width, height }} placeholderBehindOnAndroid>
         {isSoldOut(entry) && (
           <View style={styles.band}>
@@ -57,9 +69,13 @@ function PlayCard<T extends PlayCardEntry>({
           </View>
         )}
       </PosterImage>
-      {!!entry.Title && <Text style={[styles.title, line]}>{entry.Title}</Text>}
-      {!!entry.Sahne && <Text style={[styles.stage, line]}>{entry.Sahne}</Text>}
-      {!!entry.Saat && <Text style={[styles.time, line]}>{entry.Saat}</Text>}
+      {!!entry.Title && (
+        <Text style={[styles.title]} testID="play-card-title">
+          {entry.Title}
+        </Text>
+      )}
+      {!!entry.Sahne && <Text style={[styles.stage]}>{entry.Sahne}</Text>}
+      {!!entry.Saat && <Text style={[styles.time]}>{entry.Saat}</Text>}
     </Pressable>
   );
 }
@@ -76,7 +92,7 @@ const styles = StyleSheet.create({
     left: 10,
     right: 10,
     bottom: 20,
-    height: 26,
+    minHeight: 26,
     marginTop: 5,
     backgroundColor: palette.orange[600],
     alignItems: 'center',

@@ -84,7 +84,7 @@ function PlayCardStrip<T extends PlayCardEntry>({
     <View style={[styles.container, style]} testID={testID}>
       {loading && (
         <View style={styles.loadingRow}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" />
         </View>
       )}
       {hasTitle && (

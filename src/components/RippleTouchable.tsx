@@ -1,5 +1,9 @@
 import { type ReactNode, useRef, useState } from 'react';
 import {
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type AccessibilityRole,
+  type AccessibilityState,
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -20,6 +24,28 @@ export interface RippleTouchableProps {
   rippleColor?: string;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+}
+
+function a11yProps({
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+  accessibilityActions,
+  onAccessibilityAction,
+}: RippleTouchableProps) {
+  return {
+    testID,
+    accessibilityLabel,
+    accessibilityRole,
+    accessibilityState,
+    accessibilityActions,
+    onAccessibilityAction,
+  };
 }
 
 const DEFAULT_RIPPLE = 'rgba(0, 0, 0, 0.16)';
@@ -32,21 +58,13 @@ export default function RippleTouchable(props: RippleTouchableProps) {
   return IS_ANDROID ? <NativeRipple {...props} /> : <DrawnRipple {...props} />;
 }
 
-function NativeRipple({
-  onPress,
-  style,
-  children,
-  rippleColor,
-  testID,
-  accessibilityLabel,
-}: RippleTouchableProps) {
+function NativeRipple(props: RippleTouchableProps) {
+  const { onPress, style, children, rippleColor } = props;
   return (
     <TouchableNativeFeedback
       onPress={onPress}
       background={rippleColor ? TouchableNativeFeedback.Ripple(rippleColor, false) : undefined}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
+      {...a11yProps(props)}
     >
       <View style={style}>{children}</View>
     </TouchableNativeFeedback>
@@ -59,14 +77,8 @@ interface Wave {
   radius: number;
 }
 
-function DrawnRipple({
-  onPress,
-  style,
-  children,
-  rippleColor = DEFAULT_RIPPLE,
-  testID,
-  accessibilityLabel,
-}: RippleTouchableProps) {
+function DrawnRipple(props: RippleTouchableProps) {
+  const { onPress, style, children, rippleColor = DEFAULT_RIPPLE } = props;
   const size = useRef({ width: 0, height: 0 });
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -98,9 +110,7 @@ function DrawnRipple({
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
+      {...a11yProps(props)}
     >
       <View style={[style, styles.clip]} onLayout={onLayout}>
         {children}

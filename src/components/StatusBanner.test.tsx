@@ -9,7 +9,7 @@ describe('StatusBanner', () => {
     expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
     expect(screen.queryByText(' Tekrar dene ')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('banner').props.style)).toMatchObject({
-      height: 42,
+      minHeight: 42,
       backgroundColor: '#FFF9C4',
     });
   });
@@ -32,7 +32,7 @@ describe('StatusBanner', () => {
     render(<StatusBanner testID="banner" style={{ marginHorizontal: -16 }} />);
     expect(screen.getByText('  ')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('banner').props.style)).toMatchObject({
-      height: 42,
+      minHeight: 42,
       marginHorizontal: -16,
     });
   });

@@ -26,7 +26,7 @@ export default function StatusBanner({
   text = '',
   textColor = palette.grey[700],
   backgroundColor = palette.yellow[100],
-  buttonColor = palette.red[600],
+  buttonColor = palette.red[700],
   onRefreshPress,
   style,
   testID,
@@ -50,7 +50,7 @@ export default function StatusBanner({
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
-    height: 42,
+    minHeight: 42,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

@@ -101,7 +101,7 @@ describe('AppIcon', () => {
     ${'nav_arrow'} | ${'\uE904'}
   `('draws $name as its character in the icon font, in one colour', ({ name, char }) => {
     render(<AppIcon name={name} size={42} color="#616161" style={{ marginTop: 4 }} />);
-    const glyph = screen.getByText(char);
+    const glyph = screen.getByText(char, { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontFamily: 'icomoon',
       fontSize: 42,

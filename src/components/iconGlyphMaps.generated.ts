@@ -2,6 +2,7 @@
 
 export const MATERIAL_ICON_GLYPHS = Object.freeze({
   'arrow-back': 58820,
+  'chevron-left': 58827,
   'chevron-right': 58828,
   close: 58829,
   event: 59512,

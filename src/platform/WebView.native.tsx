@@ -18,7 +18,7 @@ export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types
 const EVERY_ADDRESS = ['*'];
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID },
+  { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID, title },
   ref,
 ) {
   const view = useRef<NativeWebView>(null);
@@ -52,6 +52,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <NativeWebView
       ref={view}
       testID={testID}
+      accessibilityLabel={title}
       source={source}
       style={[styles.page, style]}
       originWhitelist={EVERY_ADDRESS}

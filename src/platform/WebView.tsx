@@ -32,7 +32,7 @@ export function frameSandbox(
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID },
+  { source, onMessage, onLoadEnd, javaScriptEnabled = true, style, testID, title },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -80,6 +80,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         sandbox={sandbox}
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
+        title={title}
         onLoad={() => handlers.current.onLoadEnd?.()}
         style={frameStyle}
       />

@@ -12,6 +12,8 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // The page's name for screen readers.
+  title?: string;
 }
 
 export interface WebViewHandle {

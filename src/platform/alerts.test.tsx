@@ -160,3 +160,18 @@ describe('a quick double or triple click on an alert button', () => {
     expect(shield()).not.toBeNull();
   });
 });
+
+describe('AlertHost dialog names', () => {
+  it.each([
+    ['with a message', 'Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!'],
+    ['without a message', null],
+  ])('%s: named by its title, described by its message when it has one', (_case, message) => {
+    render(<AlertHost />);
+    act(() => showAlert('Uyarı', message));
+    const props = dialog()!.props;
+    expect(props['aria-labelledby']).toBe(screen.getByText('Uyarı').props.nativeID);
+    expect(props['aria-describedby']).toBe(
+      message === null ? undefined : screen.getByText(message).props.nativeID,
+    );
+  });
+});

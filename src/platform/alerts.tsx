@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -22,10 +22,79 @@ export function showAlert(
   enqueueAlert(title, message, buttons, options);
 }
 
+const asElement = (node: unknown): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+
+// Makes everything outside `keep` inert (its siblings and those of each ancestor); gives the
+// undo. Elements that were inert already stay so.
+function isolate(keep: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement | null = keep; node && node !== document.body;) {
+    const parent: HTMLElement | null = node.parentElement;
+    for (const sibling of Array.from(parent?.children ?? [])) {
+      if (sibling !== node && sibling instanceof HTMLElement && !sibling.hasAttribute('inert')) {
+        sibling.setAttribute('inert', '');
+        made.push(sibling);
+      }
+    }
+    node = parent;
+  }
+  return () => made.forEach((element) => element.removeAttribute('inert'));
+}
+
+function buttonsOf(dialog: HTMLElement): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"]'));
+}
+
+// Tab and Shift+Tab go round the dialog's buttons.
+function keepFocusIn(dialog: HTMLElement): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const buttons = buttonsOf(dialog);
+    if (buttons.length === 0) return;
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? buttons.length : at) - 1 : (at + 1) % buttons.length;
+    event.preventDefault();
+    buttons[next].focus();
+  };
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
+}
+
 // Draws the browser's alerts one at a time; mounted once, last, at the root.
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const shown = alerts[0];
+  const dialogRef = useRef<View>(null);
+  // The control that had the focus before the first of a row of alerts.
+  const opener = useRef<HTMLElement | null>(null);
+  const open = shown !== undefined;
+
+  useEffect(() => {
+    if (!open || typeof document === 'undefined') return undefined;
+    opener.current = asElement(document.activeElement);
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      // After the dialog's own clean-up has lifted the inert marks.
+      setTimeout(() => {
+        if (back && back.isConnected && !back.closest('[inert]'))
+          back.focus({ preventScroll: true });
+      }, 0);
+    };
+  }, [open]);
+
+  useEffect(() => {
+    const dialog = asElement(dialogRef.current);
+    if (!shown || !dialog) return undefined;
+    const undoInert = isolate(dialog);
+    const releaseFocus = keepFocusIn(dialog);
+    buttonsOf(dialog)[0]?.focus({ preventScroll: true });
+    return () => {
+      releaseFocus();
+      undoInert();
+    };
+  }, [shown]);
 
   useEffect(() => {
     if (!shown?.cancelable || shown.closing || typeof document === 'undefined') return undefined;
@@ -51,6 +120,8 @@ export function AlertHost() {
     );
   }
   const titleId = `app-alert-title-${shown.id}`;
+  const messageId = `app-alert-message-${shown.id}`;
+  const hasMessage = shown.message !== null;
   return (
     <View style={styles.backdrop}>
       <Pressable
@@ -58,11 +129,22 @@ export function AlertHost() {
         accessible={false}
         onPress={shown.cancelable ? () => closeAlert(shown.id) : undefined}
       />
-      <View role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
+      <View
+        ref={dialogRef}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={hasMessage ? messageId : undefined}
+        style={styles.dialog}
+      >
         <Text nativeID={titleId} style={styles.title}>
           {shown.title}
         </Text>
-        {shown.message !== null && <Text style={styles.message}>{shown.message}</Text>}
+        {hasMessage && (
+          <Text nativeID={messageId} style={styles.message}>
+            {shown.message}
+          </Text>
+        )}
         <View style={styles.buttons}>
           {shown.buttons.map((button, index) => (
             <Pressable
@@ -128,7 +210,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2 },
   buttonPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#00897B' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: '#00796B' },
   cancel: { color: '#616161' },
-  destructive: { color: '#E53935' },
+  destructive: { color: '#D32F2F' },
 });

@@ -41,7 +41,11 @@ describe('Main', () => {
     expect(screen.queryByTestId('offline-notice')).toBeNull();
     act(() => store.dispatch(AppActions.setNetworkState(false)));
     expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
-    act(() => store.dispatch(AppActions.setNetworkState(true)));
+    // Back online, the plays tab refreshes once by itself: its answer lands inside the step.
+    await act(async () => {
+      store.dispatch(AppActions.setNetworkState(true));
+      await new Promise((done) => setTimeout(done, 0));
+    });
     expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 

@@ -95,13 +95,18 @@ export default function MainScreen() {
         <StatusBanner
           testID="offline-notice"
           text="İnternet bağlantınız bulunmamaktadır!"
-          textColor={palette.red[400]}
+          textColor={palette.red[800]}
         />
       )}
       <MainTabs onTabFocus={setSelectedTab} />
       {showOverlay && (
         <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
-          <ActivityIndicator size="large" color={palette.grey[700]} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="Yükleniyor"
+            size="large"
+            color={palette.grey[700]}
+            style={styles.spinner}
+          />
         </View>
       )}
     </View>

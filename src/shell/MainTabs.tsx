@@ -4,13 +4,14 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import AppIcon from '../components/AppIcon';
 import type { AppIconName } from '../components/appIconGlyphs';
 import { CUSTOM, palette } from '../components/palette';
+import { withScreenScope } from '../components/ScreenScope';
 import { FONTS } from '../components/typography';
-import { IS_ANDROID } from '../platform/platformInfo';
+import { IS_ANDROID, IS_WEB } from '../platform/platformInfo';
 import type { MainTabName, MainTabParamList } from '../navigation/navigationTypes';
 import PlaysTab from '../screens/programme/PlaysTab';
 import { lazyScreen } from './lazyScreen';
@@ -34,12 +35,35 @@ interface TabEntry {
   component: ComponentType<any>;
 }
 
+// A tab change leaves the focus on the tab; hidden tabs are out of reach.
+const TAB_SCOPE = { moveFocus: false };
+
 // In this order; the first is selected at start.
 export const MAIN_TABS: readonly TabEntry[] = [
-  { name: 'Oyunlar', label: 'Program', icon: 'oyunlar', component: PlaysTab },
-  { name: 'Sahneler', label: 'Sahneler', icon: 'varnelolar', component: StagesTab },
-  { name: 'Profilim', label: 'Profilim', icon: 'profilim', component: ProfileTab },
-  { name: 'Dahafazla', label: 'Daha Fazla', icon: 'dahafazla', component: MoreTab },
+  {
+    name: 'Oyunlar',
+    label: 'Program',
+    icon: 'oyunlar',
+    component: withScreenScope(PlaysTab, TAB_SCOPE),
+  },
+  {
+    name: 'Sahneler',
+    label: 'Sahneler',
+    icon: 'varnelolar',
+    component: withScreenScope(StagesTab, TAB_SCOPE),
+  },
+  {
+    name: 'Profilim',
+    label: 'Profilim',
+    icon: 'profilim',
+    component: withScreenScope(ProfileTab, TAB_SCOPE),
+  },
+  {
+    name: 'Dahafazla',
+    label: 'Daha Fazla',
+    icon: 'dahafazla',
+    component: withScreenScope(MoreTab, TAB_SCOPE),
+  },
 ];
 
 // A plain pressable with a black ripple; no link, so a tap in the browser never reloads the page.
@@ -75,6 +99,8 @@ const screenOptions: BottomTabNavigationOptions = {
     backgroundColor: palette.white,
     borderTopWidth: 0.5,
     borderTopColor: palette.grey[300],
+    // In the browser, with large text or zoomed in, the bar grows to whole labels.
+    ...(IS_WEB && { height: 'auto', minHeight: 49 }),
   },
   tabBarLabelStyle: { fontFamily: FONTS.regular },
   tabBarButton: (props) => <TabButton {...props} />,
@@ -102,7 +128,10 @@ export default function MainTabs({ onTabFocus }: MainTabsProps) {
           component={tab.component}
           options={{
             title: tab.label,
-            tabBarLabel: tab.label,
+            // The browser wraps a label that does not fit instead of cutting it.
+            tabBarLabel: IS_WEB
+              ? ({ color }) => <Text style={[styles.webLabel, { color }]}>{tab.label}</Text>
+              : tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <AppIcon
@@ -121,6 +150,7 @@ export default function MainTabs({ onTabFocus }: MainTabsProps) {
 
 const styles = StyleSheet.create({
   icon: { textAlign: 'center' },
+  webLabel: { fontFamily: FONTS.regular, fontSize: 10, textAlign: 'center', paddingBottom: 2 },
   // The ripple's black at the strength of Android's pressed ripple.
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
 });

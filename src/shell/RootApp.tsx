@@ -3,14 +3,20 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ICON_FONT_FAMILIES } from '../components/iconFamilies';
 import { palette } from '../components/palette';
 import { AlertHost } from '../platform/alerts';
 import { FontGate } from '../platform/fonts';
 import GestureRoot from '../platform/GestureRoot';
+import { installKeyboardPress } from '../platform/keyboardPress';
+import { installTextScale } from '../platform/textScale';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { appStore } from '../store/store';
 import { documentTitle, linking } from '../navigation/linking';
 import RootStack from './RootStack';
+
+installKeyboardPress();
+installTextScale(ICON_FONT_FAMILIES);
 
 export default function RootApp() {
   return (

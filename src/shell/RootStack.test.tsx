@@ -49,7 +49,7 @@ describe('root stack', () => {
 
   it('opens a route of the table on top of the current one', async () => {
     const ref = await renderStack();
-    act(() => ref.navigate('ArtistDetail', { Id: 7 }));
+    await act(async () => ref.navigate('ArtistDetail', { Id: 7 }));
     expect(rootState(ref).routes.map((route) => route.name)).toEqual(['Main', 'ArtistDetail']);
     expect(ref.getCurrentRoute()?.params).toEqual({ Id: 7 });
   });
@@ -58,10 +58,10 @@ describe('root stack', () => {
     'brings up Main with the tab %s and its parameters from a stack screen',
     async (tab) => {
       const ref = await renderStack();
-      act(() => ref.navigate('TicketPage', { tip: 'aktif' }));
-      act(() => ref.navigate('WebPage', { type: 'basket' }));
+      await act(async () => ref.navigate('TicketPage', { tip: 'aktif' }));
+      await act(async () => ref.navigate('WebPage', { type: 'basket' }));
       const pending = { route: 'TicketPage', params: { tip: 'aktif' } };
-      act(() => ref.navigate(tab, { pending }));
+      await act(async () => ref.navigate(tab, { pending }));
       const state = rootState(ref);
       expect(state.routes.map((route) => route.name)).toEqual(['Main']);
       const tabs = mainTabs(state);
@@ -72,7 +72,7 @@ describe('root stack', () => {
 
   it('selects a tab by name from Main itself too', async () => {
     const ref = await renderStack();
-    act(() => ref.navigate('Sahneler'));
+    await act(async () => ref.navigate('Sahneler'));
     expect(ref.getCurrentRoute()?.name).toBe('Sahneler');
     expect(rootState(ref).routes).toHaveLength(1);
   });
@@ -85,13 +85,13 @@ describe('navigation through the store', () => {
     // One handler: the same key whichever route it leads to.
     const open = (route: string) =>
       ref.store.dispatch(AppActions.navHelper(navStep('test.row', () => ref.navigate(route))));
-    act(() => {
+    await act(async () => {
       open('ArtistList');
       open('NewsPage');
     });
     expect(rootState(ref).routes.map((route) => route.name)).toEqual(['Main', 'ArtistList']);
     act(() => jest.advanceTimersByTime(1200));
-    act(() => open('NewsPage'));
+    await act(async () => open('NewsPage'));
     expect(rootState(ref).routes.map((route) => route.name)).toEqual([
       'Main',
       'ArtistList',

@@ -7,6 +7,7 @@ import {
 
 import { lazyScreen } from './lazyScreen';
 import MainScreen from './MainScreen';
+import { withScreenScope } from '../components/ScreenScope';
 import type { MainTabParamList, RootStackParamList } from '../navigation/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -29,6 +30,25 @@ const NotificationInboxScreen = lazyScreen(
   () => import('../screens/venues/NotificationInboxScreen'),
 );
 const OnlineTheatreScreen = lazyScreen(() => import('../screens/membership/OnlineTheatreScreen'));
+
+// Each screen hidden from the focus order and screen readers while another is shown over it.
+const SCOPED = {
+  MainScreen: withScreenScope(MainScreen),
+  PhotoViewerScreen: withScreenScope(PhotoViewerScreen),
+  PlayDetailScreen: withScreenScope(PlayDetailScreen),
+  SearchPageScreen: withScreenScope(SearchPageScreen),
+  ArtistListScreen: withScreenScope(ArtistListScreen),
+  NewsScreen: withScreenScope(NewsScreen),
+  ArtistDetailScreen: withScreenScope(ArtistDetailScreen),
+  WebPageScreen: withScreenScope(WebPageScreen),
+  TicketPageScreen: withScreenScope(TicketPageScreen),
+  PlaysListScreen: withScreenScope(PlaysListScreen),
+  StageDetailScreen: withScreenScope(StageDetailScreen),
+  AboutUsScreen: withScreenScope(AboutUsScreen),
+  ContactScreen: withScreenScope(ContactScreen),
+  NotificationInboxScreen: withScreenScope(NotificationInboxScreen),
+  OnlineTheatreScreen: withScreenScope(OnlineTheatreScreen),
+};
 
 const TAB_ROUTES: readonly string[] = [
   'Oyunlar',
@@ -80,21 +100,21 @@ export default function RootStack() {
       screenOptions={screenOptions}
       UNSTABLE_router={withTabRoutes}
     >
-      <Stack.Screen name="Main" component={MainScreen} />
-      <Stack.Screen name="PhotoViewer" component={PhotoViewerScreen} />
-      <Stack.Screen name="ActivityVariantDetail" component={PlayDetailScreen} />
-      <Stack.Screen name="SearchPage" component={SearchPageScreen} />
-      <Stack.Screen name="ArtistList" component={ArtistListScreen} />
-      <Stack.Screen name="NewsPage" component={NewsScreen} />
-      <Stack.Screen name="ArtistDetail" component={ArtistDetailScreen} />
-      <Stack.Screen name="WebPage" component={WebPageScreen} />
-      <Stack.Screen name="TicketPage" component={TicketPageScreen} />
-      <Stack.Screen name="ActivityList" component={PlaysListScreen} />
-      <Stack.Screen name="CultureCenterDetail" component={StageDetailScreen} />
-      <Stack.Screen name="AboutUs" component={AboutUsScreen} />
-      <Stack.Screen name="Contact" component={ContactScreen} />
-      <Stack.Screen name="Notification" component={NotificationInboxScreen} />
-      <Stack.Screen name="OnlineTheatre" component={OnlineTheatreScreen} />
+      <Stack.Screen name="Main" component={SCOPED.MainScreen} />
+      <Stack.Screen name="PhotoViewer" component={SCOPED.PhotoViewerScreen} />
+      <Stack.Screen name="ActivityVariantDetail" component={SCOPED.PlayDetailScreen} />
+      <Stack.Screen name="SearchPage" component={SCOPED.SearchPageScreen} />
+      <Stack.Screen name="ArtistList" component={SCOPED.ArtistListScreen} />
+      <Stack.Screen name="NewsPage" component={SCOPED.NewsScreen} />
+      <Stack.Screen name="ArtistDetail" component={SCOPED.ArtistDetailScreen} />
+      <Stack.Screen name="WebPage" component={SCOPED.WebPageScreen} />
+      <Stack.Screen name="TicketPage" component={SCOPED.TicketPageScreen} />
+      <Stack.Screen name="ActivityList" component={SCOPED.PlaysListScreen} />
+      <Stack.Screen name="CultureCenterDetail" component={SCOPED.StageDetailScreen} />
+      <Stack.Screen name="AboutUs" component={SCOPED.AboutUsScreen} />
+      <Stack.Screen name="Contact" component={SCOPED.ContactScreen} />
+      <Stack.Screen name="Notification" component={SCOPED.NotificationInboxScreen} />
+      <Stack.Screen name="OnlineTheatre" component={SCOPED.OnlineTheatreScreen} />
     </Stack.Navigator>
   );
 }

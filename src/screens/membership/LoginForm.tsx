@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -33,6 +33,7 @@ export default function LoginForm({ navigation, onLoginSuccess }: LoginFormProps
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
+  const passwordField = useRef<TextInput>(null);
   const CSTRINGS = useAppSelector((state) => state.CSTRINGS);
   const store = useStore<RootState>();
   const { loginAction, navHelper } = useActionCreators();
@@ -105,6 +106,12 @@ export default function LoginForm({ navigation, onLoginSuccess }: LoginFormProps
             value={user}
             onChangeText={setUser}
             placeholder="Telefon yada e-posta adresiniz"
+            accessibilityLabel="Telefon yada e-posta adresiniz"
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
             autoCapitalize="none"
             autoCorrect={false}
             underlineColorAndroid="transparent"
@@ -114,10 +121,16 @@ export default function LoginForm({ navigation, onLoginSuccess }: LoginFormProps
           <AppIcon name="password" size={30} color={palette.grey[700]} />
           <TextInput
             testID="login-password"
+            ref={passwordField}
             style={styles.input}
             value={password}
             onChangeText={setPassword}
             placeholder="Şifre"
+            accessibilityLabel="Şifre"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={login}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -171,10 +184,10 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey[300],
   },
   secondField: { marginTop: 16 },
-  input: { flex: 1, height: 42, fontSize: 16, marginLeft: 8, paddingVertical: 0 },
+  input: { flex: 1, minHeight: 42, fontSize: 16, marginLeft: 8, paddingVertical: 0 },
   loginButton: {
     marginTop: 20,
-    height: 42,
+    minHeight: 42,
     alignSelf: 'stretch',
     backgroundColor: CUSTOM.BLUE,
     alignItems: 'center',

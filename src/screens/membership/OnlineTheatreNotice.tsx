@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 20, left: 20, zIndex: 1 },
   title: { fontSize: 20, textAlign: 'center', marginBottom: 15 },
-  link: { color: palette.blue[600] },
+  link: { color: palette.blue[800] },
 });

@@ -63,7 +63,11 @@ export default function OnlineTheatreScreen({ navigation, route }: Props) {
         />
         {loading && (
           <View style={styles.loading} pointerEvents="none" testID="online-loading">
-            <ActivityIndicator size="large" color={palette.grey[800]} />
+            <ActivityIndicator
+              accessibilityLabel="Yükleniyor"
+              size="large"
+              color={palette.grey[800]}
+            />
           </View>
         )}
       </View>

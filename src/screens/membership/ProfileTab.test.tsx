@@ -30,6 +30,14 @@ async function signIn(user: string, password: string) {
   await act(async () => fireEvent.press(screen.getByTestId('login-button')));
 }
 
+// A member card reads its reminder switch from storage as it appears; the switch is usable once
+// that read has landed.
+async function waitForReminderSwitch() {
+  await waitFor(() =>
+    expect(screen.getByTestId('show-reminder-switch').props.disabled).toBe(false),
+  );
+}
+
 function withLoginAnswer(answer: unknown) {
   const clients = fakeClients();
   clients.AuthService.login.mockResolvedValue(answer);
@@ -191,9 +199,12 @@ describe('ProfileTab signed in', () => {
       typeof record === 'string' ? record : JSON.stringify(record),
     );
     const world = renderScreen('Profilim', ProfileTab);
+    // The card reads the stored member, then its reminder switch: both land inside the step.
     await act(async () => {
       world.store.dispatch({ type: 'SET_TOKEN', payload: 'tok' });
+      await new Promise((done) => setTimeout(done, 0));
     });
+    if (typeof record !== 'string') await waitForReminderSwitch();
     return world;
   }
 

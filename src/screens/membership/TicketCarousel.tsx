@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
   Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
+  View,
 } from 'react-native';
 
+import { PagerButtons, pagerProps, usePagerAccess } from '../../components/PagerAccess';
 import { after } from '../../platform/timers';
 import type { Ticket } from '../../store/memberTypes';
 
@@ -42,6 +44,23 @@ export default function TicketCarousel({
     scroller.current?.scrollTo({ x, y: 0, animated: true });
   };
 
+  // The card in view, for the arrow keys and the screen reader's actions.
+  const shown = useRef(selectedIndex ?? 0);
+  const moveToCard = useCallback((index: number) => {
+    shown.current = index;
+    firstMoveDone.current = true;
+    scroller.current?.scrollTo({ x: index * WINDOW_WIDTH, y: 0, animated: true });
+  }, []);
+  const access = usePagerAccess(shown, {
+    label: 'Biletler',
+    pageName: 'bilet',
+    count: data.length,
+    moveTo: moveToCard,
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    shown.current = Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH);
+  };
+
   useEffect(() => {
     return after(FIRST_MOVE_MS, () => {
       firstMoveDone.current = true;
@@ -62,20 +81,26 @@ export default function TicketCarousel({
   };
 
   return (
-    <ScrollView
-      ref={scroller}
-      testID="ticket-carousel"
-      horizontal
-      pagingEnabled
-      snapToInterval={WINDOW_WIDTH}
-      decelerationRate="fast"
-      disableIntervalMomentum
-      showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onRest}
-      style={styles.row}
-    >
-      {children}
-    </ScrollView>
+    <View style={styles.row}>
+      <ScrollView
+        ref={scroller}
+        testID="ticket-carousel"
+        horizontal
+        pagingEnabled
+        snapToInterval={WINDOW_WIDTH}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onRest}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        style={styles.row}
+        {...pagerProps(access)}
+      >
+        {children}
+      </ScrollView>
+      <PagerButtons {...access} />
+    </View>
   );
 }
 

@@ -93,7 +93,7 @@ describe('TicketEntryRow buttons by group', () => {
   it('shows the head only when collapsed', () => {
     renderRow('aktif', { collapsed: true });
     expect(screen.getByText('06.03.2025 20:30')).toBeTruthy();
-    expect(screen.getByTestId('expand-more')).toBeTruthy();
+    expect(screen.getByTestId('expand-more', { includeHiddenElements: true })).toBeTruthy();
     expect(count('Koltuk 1')).toBe(0);
   });
 
@@ -168,5 +168,17 @@ describe('TicketEntryRow selection and confirmations', () => {
     expect(props.onSuspendPress).not.toHaveBeenCalled();
     buttons[0].onPress();
     expect(props.onSuspendPress).toHaveBeenCalledWith('guid-1');
+  });
+});
+
+describe('TicketEntryRow head for screen readers', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('collapsed %p: named by date, play and stage, expanded %p', (collapsed, expanded) => {
+    renderRow('aktif', { collapsed });
+    const head = screen.getByTestId('ticket-entry-head');
+    expect(head.props.accessibilityLabel).toBe('06.03.2025 20:30, Oyun 1, Büyük Sahne');
+    expect(head.props.accessibilityState).toEqual({ expanded });
   });
 });

@@ -6,6 +6,7 @@ import AddToCalendarButton from '../../components/AddToCalendarButton';
 import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
 import RippleTouchable from '../../components/RippleTouchable';
+import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import { showAlert } from '../../platform/alerts';
 import type { CalendarEvent } from '../../platform/calendar';
@@ -87,19 +88,23 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
       confirm(confirmTexts(CSTRINGS, 'SuspendConfirm'), () => props.onSuspendPress(ticket.Guid)),
     );
 
+  const headDate = formatServiceTime(item.StartDatetime, 'DD.MM.YYYY HH:mm');
   return (
     <View>
       <RippleTouchable
         testID="ticket-entry-head"
         onPress={props.onPress}
+        accessibilityLabel={contentLabel([headDate, item.ActivityTitle, item.CultureCenterTitle])}
+        accessibilityState={{ expanded: !collapsed }}
         style={[styles.head, collapsed ? styles.headCollapsed : styles.headExpanded]}
       >
-        <Text style={styles.date}>{formatServiceTime(item.StartDatetime, 'DD.MM.YYYY HH:mm')}</Text>
+        <Text style={styles.date}>{headDate}</Text>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{item.ActivityTitle}</Text>
           <MaterialIcons
             testID={collapsed ? 'expand-more' : 'expand-less'}
             name={collapsed ? 'expand-more' : 'expand-less'}
+            aria-hidden
             size={20}
           />
         </View>
@@ -111,7 +116,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
           {offersChange(tip, item) && (
             <RowButton
               label="DEĞİŞTİR"
-              color={palette.blue[600]}
+              color={palette.blue[800]}
               onPress={() => online(() => props.onChangePress(item.ActivityVariantId))}
             />
           )}

@@ -53,6 +53,7 @@ export default function TicketModal({
       animationType="none"
       onShow={slideIn}
       onRequestClose={close}
+      accessibilityLabel="BİLETLERİM"
     >
       <Animated.View
         testID="ticket-modal"

@@ -264,7 +264,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         onBackClicked={() => navHelper(navStep('tickets.back', () => navigation.goBack()))}
       />
       {(!networkConnected || keptTime !== null) && (
-        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
+        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
       {!loading && failed && <LoadFailureBanner onRetry={reload} />}
       {keptTime !== null && <LastUpdateLine savedAt={keptTime} />}

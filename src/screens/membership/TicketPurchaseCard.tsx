@@ -43,9 +43,9 @@ export interface TicketPurchaseCardProps {
 }
 
 const BUTTONS = {
-  reservation: { label: 'BİLETLERİ SATIN AL', color: palette.blue[600] },
-  cancel: { label: 'İPTAL ET', color: palette.red[400] },
-  biletlendir: { label: 'BİLETLENDİR', color: palette.blue[600] },
+  reservation: { label: 'BİLETLERİ SATIN AL', color: palette.blue[800] },
+  cancel: { label: 'İPTAL ET', color: palette.red[800] },
+  biletlendir: { label: 'BİLETLENDİR', color: palette.blue[800] },
 } as const;
 
 // One purchase of a ticket entry with its tickets.
@@ -101,7 +101,7 @@ export default function TicketPurchaseCard({
                   <View style={styles.broadcast}>
                     <RowButton
                       label="ONLİNE YAYIN"
-                      color={palette.green[400]}
+                      color={palette.green[800]}
                       onPress={() => onBroadcast(ticket.OnlineActivityLink as string)}
                       compact
                     />

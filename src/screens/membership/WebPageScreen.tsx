@@ -100,6 +100,7 @@ export default function WebPageScreen({ navigation, route }: Props) {
         {address !== null && (
           <WebView
             testID="web-page"
+            title={pageTitle(params.title)}
             source={{ uri: address }}
             onMessage={onMessage}
             onLoadEnd={onLoadEnd}
@@ -108,7 +109,11 @@ export default function WebPageScreen({ navigation, route }: Props) {
         )}
         {covered && (
           <View style={styles.cover} testID="web-page-cover">
-            <ActivityIndicator size="large" color={palette.grey[700]} />
+            <ActivityIndicator
+              accessibilityLabel="Yükleniyor"
+              size="large"
+              color={palette.grey[700]}
+            />
           </View>
         )}
       </View>

@@ -14,7 +14,7 @@ export interface CategoryRowProps {
 // One tab per category sharing the width; the row does not scroll.
 export default function CategoryRow({ categories, selected, onSelect, style }: CategoryRowProps) {
   return (
-    <View style={[styles.row, style]} testID="category-row">
+    <View style={[styles.row, style]} testID="category-row" accessibilityRole="tablist">
       {categories.map((category) => (
         <FilterTab
           key={`${category.Id}-${category.Title}`}
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     width: '100%',
-    height: 36,
+    minHeight: 36,
     borderBottomWidth: 0.5,
     borderBottomColor: palette.grey[300],
   },

@@ -68,6 +68,7 @@ export default function DetailSections({
                 key={`${artist.Id}-${index}`}
                 onPress={() => onArtist(artist)}
                 accessibilityRole="link"
+                style={styles.castLink}
               >
                 <Text style={styles.castName}>{castLine(artist.Title)}</Text>
               </TouchableOpacity>
@@ -113,6 +114,8 @@ export default function DetailSections({
 }
 
 const styles = StyleSheet.create({
+  // Large enough a target for a finger, without moving the lines apart.
+  castLink: { minHeight: 24, justifyContent: 'center' },
   block: { marginTop: 16 },
   heading: {
     fontFamily: FONTS.medium,

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { contentLabel } from '../../components/spokenLabel';
 import DropdownField from '../../components/DropdownField';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
@@ -54,15 +55,23 @@ export default function FilterDropdown({
         ref={field}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={contentLabel([title, shownValue(options, index)])}
+        accessibilityState={{ expanded: visible }}
         testID={`dropdown-${title}`}
       >
         <DropdownField title={title} value={shownValue(options, index)} />
       </TouchableOpacity>
-      <Modal transparent visible={visible} onRequestClose={close} animationType="none">
+      <Modal
+        transparent
+        visible={visible}
+        onRequestClose={close}
+        animationType="none"
+        accessibilityLabel={title}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Kapat" />
         <View testID={`popup-${title}`} style={[styles.popup, { top, width: width - 36, height }]}>
           <FlatList
+            accessibilityRole="menu"
             data={options ?? []}
             keyExtractor={(option, i) => `${option.Id}-${i}`}
             renderItem={({ item, index: position }) => (

@@ -35,7 +35,7 @@ export default function InfoBand({ record }: { record: ShownRecord }) {
 
 const styles = StyleSheet.create({
   band: {
-    height: 96,
+    minHeight: 96,
     marginTop: 16,
     marginHorizontal: -16,
     flexDirection: 'row',

@@ -95,6 +95,7 @@ export default function ListPanel({
             <View
               style={styles.handleBar}
               testID="panel-handle"
+              role="img"
               accessibilityLabel="Listeyi sürükle"
             >
               <View style={styles.handle} />

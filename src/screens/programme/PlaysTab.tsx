@@ -151,7 +151,7 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
   return (
     <View style={styles.page}>
       {keptTime !== null && networkConnected && (
-        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
+        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
       {keptTime !== null && <LastUpdateLine savedAt={keptTime} />}
       {listError !== null && keptTime === null && <LoadFailureBanner onRetry={refreshData} />}

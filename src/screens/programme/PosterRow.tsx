@@ -47,16 +47,17 @@ export default function PosterRow({ record, onNavigate }: PosterRowProps) {
 
 const styles = StyleSheet.create({
   poster: { width: 100, height: 140 },
-  row: { flexDirection: 'row', marginHorizontal: 10 },
-  column: { flex: 1, marginLeft: 16, marginTop: 10 },
+  // On a narrow window (zoomed in) the texts go below the poster rather than into a sliver.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10 },
+  column: { flex: 1, minWidth: 150, marginLeft: 16, marginTop: 10 },
   title: { fontFamily: FONTS.medium, fontSize: 20, color: palette.grey[700] },
-  category: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[500], marginTop: 5 },
+  category: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700], marginTop: 5 },
   stage: { fontFamily: FONTS.light, fontSize: 16, color: palette.grey[700], marginTop: 5 },
-  navLine: { height: 42, marginTop: 5, flexDirection: 'row', justifyContent: 'flex-end' },
-  navBlock: { width: 142, flexDirection: 'row', alignItems: 'center' },
+  navLine: { minHeight: 42, marginTop: 5, flexDirection: 'row', justifyContent: 'flex-end' },
+  navBlock: { minWidth: 142, flexDirection: 'row', alignItems: 'center' },
   navButton: {
-    flex: 1,
-    height: 24,
+    flexGrow: 1,
+    minHeight: 24,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: CUSTOM.BLUE,

@@ -157,7 +157,7 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
     <View style={styles.screen}>
       <SearchTopBar text={searchText} onChangeText={onChangeText} onBack={navigation.goBack} />
       {!connected && (
-        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[400]} />
+        <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
       {loadFailed && <LoadFailureBanner onRetry={refreshData} />}
       {searching && <SearchResultsView results={results} loading={loading} onResult={openResult} />}

@@ -16,6 +16,7 @@ export default function TrailerFrame({ address }: { address: string }) {
     <View style={styles.frame}>
       <WebView
         testID="trailer-page"
+        title="Fragman"
         source={source}
         javaScriptEnabled={false}
         style={styles.page}

@@ -58,7 +58,7 @@ describe('ArtistDetailScreen', () => {
     expect(screen.getByText('İlk rolü 1990.')).toBeTruthy();
     expect(screen.getByText('Gelecek oyunları')).toBeTruthy();
     expect(screen.getAllByText('10 Mayıs 2024')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByLabelText('Oyun 32')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/Oyun 32/)));
     expect(currentRoute(navigation).name).toBe('ActivityVariantDetail');
     expect(currentRoute(navigation).params).toMatchObject({
       Id: 32,

@@ -107,7 +107,9 @@ export default function ArtistListScreen({ navigation }: RootScreenProps<'Artist
         onEndReached={loadMoreActionPush}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
-          IS_WEB && loading ? <ActivityIndicator style={styles.spinner} /> : null
+          IS_WEB && loading ? (
+            <ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.spinner} />
+          ) : null
         }
         ListFooterComponent={loadingMore ? <LoadingMoreFooter /> : null}
         ListEmptyComponent={

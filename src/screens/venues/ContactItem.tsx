@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import Ionicon, { type IoniconName } from '../../components/Ionicon';
 import { palette } from '../../components/palette';
+import { spokenLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 
 export interface ContactItemProps {
@@ -17,7 +18,7 @@ export default function ContactItem({ icon, title, text, onPress }: ContactItemP
     <TouchableWithoutFeedback
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title ?? undefined}
+      accessibilityLabel={spokenLabel([title, text])}
     >
       <View style={styles.row}>
         <Ionicon name={icon} size={36} color={palette.grey[700]} style={styles.icon} />

@@ -57,9 +57,9 @@ describe('ContactScreen', () => {
       clients: fakeClients({ ContentService: { getContact } }),
     });
     await settle();
-    await act(async () => fireEvent.press(screen.getByLabelText('TELEFON')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'TELEFON'}`))));
     expect(open).toHaveBeenLastCalledWith('tel:+902324443535');
-    await act(async () => fireEvent.press(screen.getByLabelText('EPOSTA')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'EPOSTA'}`))));
     expect(open).toHaveBeenLastCalledWith('mailto:iletisim@durmelis.example');
     expect(ask).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByLabelText('NAVİGASYON')));
@@ -77,7 +77,7 @@ describe('ContactScreen', () => {
     });
     await settle();
     expect(screen.getByText(' Müdürlük ')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('TELEFON')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'TELEFON'}`))));
     expect(open).not.toHaveBeenCalled();
   });
 });

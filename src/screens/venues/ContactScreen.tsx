@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   naviPicture: { width: '100%', height: 86 },
   navButton: {
     width: 110,
-    height: 38,
+    minHeight: 38,
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',

@@ -19,7 +19,13 @@ const keepOpen = () => {};
 export default function InboxDialog({ visible, item, onClose }: InboxDialogProps) {
   const address = item ? inboxPageAddress(item) : null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={keepOpen}
+      accessibilityLabel={item?.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="inbox-dialog">
           <TouchableOpacity
@@ -32,7 +38,12 @@ export default function InboxDialog({ visible, item, onClose }: InboxDialogProps
           </TouchableOpacity>
           <View style={styles.panel}>
             {item && address ? (
-              <WebView source={{ uri: address }} style={styles.page} testID="inbox-page" />
+              <WebView
+                source={{ uri: address }}
+                title={item.title}
+                style={styles.page}
+                testID="inbox-page"
+              />
             ) : (
               item && (
                 <View style={styles.note}>

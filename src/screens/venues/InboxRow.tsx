@@ -2,6 +2,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
+import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import type { InboxItem } from '../../platform/pushNotifications';
 import { INBOX_KIND_ICONS, inboxDate, inboxKind } from './inboxItems';
@@ -18,7 +19,7 @@ export default function InboxRow({ item, onPress }: InboxRowProps) {
       onPress={() => onPress(item)}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={contentLabel([item.title, inboxDate(item.sendDate)])}
       testID="inbox-row"
     >
       <MaterialIcons
@@ -26,6 +27,7 @@ export default function InboxRow({ item, onPress }: InboxRowProps) {
         size={30}
         color={palette.yellow[600]}
         testID={`inbox-icon-${INBOX_KIND_ICONS[inboxKind(item)]}`}
+        aria-hidden
       />
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import PosterImage from '../../components/PosterImage';
+import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import type { NewsEntry } from '../../store/contentRecords';
 
@@ -17,7 +18,7 @@ export default function NewsCard({ news, onPress }: NewsCardProps) {
       onPress={() => onPress(news)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={news.Title}
+      accessibilityLabel={contentLabel([news.Title, news.Aciklama])}
       testID="news-card"
     >
       <PosterImage uri={news.Banner} style={styles.picture} />

@@ -26,8 +26,8 @@ describe('NewsScreen', () => {
     expect(screen.getByText('Gala gecesi özeti')).toBeTruthy();
     expect(screen.queryByText('10 Mayıs 2024')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Gala gecesi'));
-      fireEvent.press(screen.getByLabelText('Yeni sezon'));
+      fireEvent.press(screen.getByLabelText(new RegExp(`^${'Gala gecesi'}`)));
+      fireEvent.press(screen.getByLabelText(new RegExp(`^${'Yeni sezon'}`)));
     });
     expect(currentRoute(navigation)).toEqual({
       name: 'WebPage',

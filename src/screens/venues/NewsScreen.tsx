@@ -52,7 +52,13 @@ export default function NewsScreen({ navigation }: RootScreenProps<'NewsPage'>) 
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={loading} enabled={false} />}
       >
-        {IS_WEB && loading && <ActivityIndicator style={styles.spinner} testID="news-loading" />}
+        {IS_WEB && loading && (
+          <ActivityIndicator
+            accessibilityLabel="Yükleniyor"
+            style={styles.spinner}
+            testID="news-loading"
+          />
+        )}
         {news.map((item, index) => (
           <NewsCard key={`${item.Slug}-${index}`} news={item} onPress={openArticle} />
         ))}

@@ -50,7 +50,8 @@ describe('NotificationInboxScreen', () => {
     expect(screen.getAllByTestId('inbox-row')).toHaveLength(3);
     expect(
       ['explore', 'image', 'note'].map(
-        (icon) => screen.getAllByTestId(`inbox-icon-${icon}`).length,
+        (icon) =>
+          screen.getAllByTestId(`inbox-icon-${icon}`, { includeHiddenElements: true }).length,
       ),
     ).toEqual([1, 1, 1]);
     expect(screen.getAllByText('10 Mar 2024')).toHaveLength(3);
@@ -60,13 +61,13 @@ describe('NotificationInboxScreen', () => {
     inboxAnswers(() => ok(inbox));
     renderScreen('Notification', NotificationInboxScreen, { params: {} });
     await settle();
-    await act(async () => fireEvent.press(screen.getByLabelText('Bağlantı')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'Bağlantı'}`))));
     expect(screen.getByTestId('inbox-page').props.source).toEqual({
       uri: 'https://durmelis.example/a',
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Kapat')));
     expect(screen.queryByTestId('inbox-page')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('Not')));
+    await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${'Not'}`))));
     expect(screen.getByText('Perde 20.00’de açılır')).toBeTruthy();
     expect(screen.queryByTestId('inbox-page')).toBeNull();
   });
@@ -87,7 +88,7 @@ describe('NotificationInboxScreen', () => {
       inboxAnswers(() => ok([item]));
       const { navigation } = renderScreen('Notification', NotificationInboxScreen, { params: {} });
       await settle();
-      await act(async () => fireEvent.press(screen.getByLabelText('Uygulama')));
+      await act(async () => fireEvent.press(screen.getByLabelText(/^Uygulama/)));
       expect(currentRoute(navigation)).toEqual({ name, params });
       expect(screen.queryByTestId('inbox-page')).toBeNull();
     },
@@ -99,7 +100,7 @@ describe('NotificationInboxScreen', () => {
     inboxAnswers(() => ok([item]));
     const { navigation } = renderScreen('Notification', NotificationInboxScreen, { params: {} });
     await settle();
-    await act(async () => fireEvent.press(screen.getByLabelText('Haber')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Haber/)));
     expect(currentRoute(navigation).name).toBe('Notification');
     expect(screen.getByTestId('inbox-page').props.source).toEqual({ uri: news });
   });

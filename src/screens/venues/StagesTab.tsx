@@ -59,7 +59,11 @@ export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refreshData} />}
       >
         {IS_WEB && loading && (
-          <ActivityIndicator style={styles.webSpinner} testID="stages-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Yükleniyor"
+            style={styles.webSpinner}
+            testID="stages-loading"
+          />
         )}
         <View style={styles.column}>
           {stages.length > 0

@@ -1,0 +1,455 @@
+const assert = require('node:assert/strict');
+const path = require('node:path');
+
+const { scenario } = require('./harness');
+
+// axe-core on every screen state a member or guest meets, and the keyboard paths that a
+// screen reader or keyboard user depends on.
+const AXE = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const AYSE = { user: '05321234567', password: 'Perde.2024' };
+const WAIT = { timeout: 30_000 };
+const LONG = { timeoutMs: 180_000 };
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+const heading = (page, name) => visible(page.getByRole('heading', { name, exact: true }));
+
+// Serious and critical findings of the page as it stands, one line each.
+async function findings(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async (tags) => {
+    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    return result.violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .flatMap((rule) =>
+        rule.nodes.map((node) => `${rule.id} (${rule.impact}): ${node.html.slice(0, 140)}`),
+      );
+  }, WCAG);
+}
+
+// Audits each state in turn and fails with every finding of every state at once.
+function auditor(page) {
+  const failures = [];
+  return {
+    async check(state) {
+      // Let the state's animations and loads settle.
+      await page.waitForTimeout(700);
+      for (const finding of await findings(page)) failures.push(`${state}: ${finding}`);
+    },
+    done() {
+      assert.deepEqual(failures, [], `\n${failures.join('\n')}`);
+    },
+  };
+}
+
+async function openTab(page, label) {
+  await visible(page.getByRole('tab', { name: label })).click(WAIT);
+}
+
+async function back(page) {
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).last().click();
+}
+
+// A performance on sale: cards are opened until one shows "BİLET AL".
+async function openPerformanceOnSale(page) {
+  const cards = page.getByTestId('play-card').filter({ visible: true });
+  await cards.first().waitFor(WAIT);
+  const count = await cards.count();
+  for (let i = 0; i < count; i += 1) {
+    await cards.nth(i).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+    const buy = visible(page.getByRole('button', { name: 'BİLET AL', exact: true }));
+    if (
+      await buy.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return buy;
+    await back(page);
+  }
+  throw new Error('no performance of the programme is on sale');
+}
+
+scenario(
+  'axe finds nothing serious on the programme screens',
+  async ({ page, baseUrl }) => {
+    const audit = auditor(page);
+    await page.goto(baseUrl);
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    await audit.check('plays tab');
+    await visible(page.getByTestId('filter-tab')).click();
+    await audit.check('plays tab, another category');
+
+    await visible(page.getByTestId('play-card')).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+    await audit.check('play detail');
+    const photo = visible(page.getByTestId('photo-strip-item'));
+    if (await photo.isVisible()) {
+      await photo.click();
+      await heading(page, 'FOTOĞRAF GALERİSİ').waitFor(WAIT);
+      await audit.check('photo viewer');
+      await back(page);
+    }
+    await back(page);
+
+    await visible(page.getByRole('button', { name: 'Ara' })).click();
+    const field = page.getByLabel('Arama');
+    await field.waitFor(WAIT);
+    await audit.check('search page');
+    const title = await visible(page.getByTestId('play-card-title')).innerText();
+    await field.pressSequentially(title.slice(0, 4), { delay: 20 });
+    await page.getByText('OYUNLAR', { exact: true }).waitFor(WAIT);
+    await audit.check('search results');
+    audit.done();
+  },
+  LONG,
+);
+
+scenario(
+  'axe finds nothing serious on the stages, more-tab and inbox screens',
+  async ({ page, baseUrl }) => {
+    const audit = auditor(page);
+    await page.goto(baseUrl);
+    await openTab(page, 'Sahneler');
+    await visible(page.getByTestId('image-list-row-picture')).waitFor(WAIT);
+    await audit.check('stages tab');
+    await visible(page.getByTestId('image-list-row-picture')).click();
+    await heading(page, 'SAHNE DETAY').waitFor(WAIT);
+    await audit.check('stage detail');
+    await back(page);
+
+    await openTab(page, 'Daha Fazla');
+    await audit.check('more tab');
+    for (const [row, title] of [
+      ['Haberler', 'HABERLER'],
+      ['Hakkımızda', 'HAKKIMIZDA'],
+      ['Oyuncular', 'OYUNCULAR'],
+      ['Oyunlar', 'OYUNLAR'],
+      ['İletişim', 'İLETİŞİM'],
+      ['Bildirimler', 'Bildirimler'],
+    ]) {
+      await visible(page.getByRole('button', { name: row, exact: true })).click(WAIT);
+      await heading(page, title).waitFor(WAIT);
+      await audit.check(title);
+      if (title === 'OYUNCULAR') {
+        await visible(page.getByTestId('artist-list').getByRole('button')).click(WAIT);
+        await heading(page, 'ARTİST DETAYI').waitFor(WAIT);
+        await audit.check('artist detail');
+        await back(page);
+      }
+      if (title === 'Bildirimler') {
+        await visible(page.getByTestId('inbox-row')).click(WAIT);
+        await page.getByTestId('inbox-dialog').waitFor(WAIT);
+        await audit.check('inbox dialog');
+        await page.getByRole('button', { name: 'Kapat' }).click();
+        await page.getByTestId('inbox-dialog').waitFor({ state: 'detached', ...WAIT });
+      }
+      await back(page);
+    }
+    audit.done();
+  },
+  LONG,
+);
+
+scenario(
+  'axe finds nothing serious on sign-in, the member card, the tickets and each alert',
+  async ({ page, baseUrl, control }) => {
+    const audit = auditor(page);
+    await control('store-version', { version: '1.10' });
+    await page.goto(baseUrl);
+    await page.getByRole('alertdialog').waitFor(WAIT);
+    await audit.check('update alert');
+    await page.getByRole('button', { name: 'DAHA SONRA' }).click();
+
+    await (await openPerformanceOnSale(page)).click();
+    await page.getByRole('alertdialog').waitFor(WAIT);
+    await audit.check('login-required alert');
+    await page.getByRole('button', { name: 'İPTAL', exact: true }).click();
+    await back(page);
+
+    await openTab(page, 'Profilim');
+    await visible(page.getByTestId('login-user')).waitFor(WAIT);
+    await audit.check('profile tab, signed out');
+    await visible(page.getByTestId('login-user')).fill(AYSE.user);
+    await visible(page.getByTestId('login-password')).fill('yanlış');
+    await visible(page.getByTestId('login-button')).click();
+    await page.getByRole('alertdialog').waitFor(WAIT);
+    await audit.check('refused sign-in alert');
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+
+    await visible(page.getByTestId('login-password')).fill(AYSE.password);
+    await visible(page.getByTestId('login-button')).click();
+    await visible(page.getByTestId('member-card')).waitFor(WAIT);
+    await audit.check('member card');
+
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
+    const head = visible(page.getByTestId('ticket-entry-head'));
+    await head.waitFor(WAIT);
+    await audit.check('tickets list');
+    await head.click();
+    const ticket = visible(page.getByTestId(/^ticket-\d+$/));
+    await ticket.waitFor(WAIT);
+    await audit.check('ticket entry open');
+    await visible(page.getByText('Bileti Göster', { exact: true })).click();
+    await page.getByTestId('ticket-modal').waitFor(WAIT);
+    await audit.check('ticket modal');
+    await page.getByTestId('ticket-modal').getByRole('button', { name: 'Geri' }).click();
+    await page.getByTestId('ticket-modal').waitFor({ state: 'detached', ...WAIT });
+    await visible(page.getByText('İPTAL ET', { exact: true }))
+      .click({ timeout: 3_000 })
+      .then(
+        async () => {
+          await page.getByRole('alertdialog').waitFor(WAIT);
+          await audit.check('cancel confirmation');
+          await page.getByRole('alertdialog').getByRole('button').first().click();
+        },
+        () => undefined,
+      );
+    audit.done();
+  },
+  LONG,
+);
+
+// The role and name of the focused element, e.g. "button Geri".
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return `${role} ${name.trim()}`;
+  });
+
+scenario('from the top of the profile tab the first field is the next Tab stop', async (t) => {
+  const { page, baseUrl } = t;
+  await page.goto(baseUrl);
+  await openTab(page, 'Profilim');
+  await visible(page.getByTestId('login-user')).waitFor(WAIT);
+  // Start the Tab order at the top of the page.
+  await page.evaluate(() => {
+    const root = document.getElementById('root');
+    root.tabIndex = -1;
+    root.focus();
+  });
+  const stops = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+    if (await page.evaluate(() => document.activeElement.tagName === 'INPUT')) break;
+  }
+  assert.deepEqual(stops, [
+    'button Menü',
+    'button Orvek Durmelis',
+    'button Ara',
+    'input Telefon yada e-posta adresiniz',
+  ]);
+});
+
+scenario('Space selects a tab and Enter in the password field signs in', async (t) => {
+  const { page, baseUrl } = t;
+  await page.goto(baseUrl);
+  await visible(page.getByTestId('play-card')).waitFor(WAIT);
+  const tab = visible(page.getByRole('tab', { name: 'Profilim' }));
+  await tab.focus();
+  await page.keyboard.press(' ');
+  await visible(page.getByTestId('login-user')).waitFor(WAIT);
+  assert.equal(await tab.getAttribute('aria-selected'), 'true');
+
+  await visible(page.getByTestId('login-user')).fill(AYSE.user);
+  const password = visible(page.getByTestId('login-password'));
+  await password.fill(AYSE.password);
+  assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+  assert.equal(
+    await visible(page.getByTestId('login-user')).getAttribute('autocomplete'),
+    'username',
+  );
+  await password.press('Enter');
+  await visible(page.getByTestId('member-card')).waitFor(WAIT);
+});
+
+scenario('a login-required alert takes the focus, keeps it and gives it back', async (t) => {
+  const { page, baseUrl } = t;
+  await page.goto(baseUrl);
+  const buy = await openPerformanceOnSale(page);
+  await buy.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor(WAIT);
+  await page.waitForTimeout(200);
+  assert.equal(await focused(page), 'button İPTAL');
+  // Tab goes round the two buttons; the page behind is out of reach.
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'button GİRİŞ YAP');
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'button İPTAL');
+  assert.equal(
+    await visible(page.getByTestId('header-bar')).evaluate(
+      (bar) => bar.closest('[inert]') !== null,
+    ),
+    true,
+  );
+  // This alert closes only through its buttons.
+  await page.keyboard.press('Escape');
+  assert.equal(await alert.count(), 1);
+  assert.match(await alert.innerText(), /giriş yapmanız gerekmektedir/);
+  await page.keyboard.press('Enter');
+  await alert.waitFor({ state: 'detached' });
+  // The focus goes back once the page behind is no longer inert.
+  for (let i = 0; i < 20 && (await focused(page)) !== 'button BİLET AL'; i += 1)
+    await page.waitForTimeout(50);
+  assert.equal(await focused(page), 'button BİLET AL');
+});
+
+scenario('a new screen gets the focus on its title and going back restores it', async (t) => {
+  const { page, baseUrl } = t;
+  await page.goto(baseUrl);
+  const card = visible(page.getByTestId('play-card'));
+  await card.waitFor(WAIT);
+  await card.focus();
+  const cardName = await focused(page);
+  await page.keyboard.press('Enter');
+  await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+  await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'heading');
+  assert.equal(await focused(page), 'heading OYUN DETAYI');
+  await back(page);
+  await page.waitForFunction(
+    () => document.activeElement.getAttribute('data-testid') === 'play-card',
+  );
+  assert.equal(await focused(page), cardName);
+});
+
+scenario('the arrow keys move the photo viewer', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  const cards = page.getByTestId('play-card').filter({ visible: true });
+  await cards.first().waitFor(WAIT);
+  // A play with at least two photos.
+  let found = false;
+  for (let i = 0; i < (await cards.count()) && !found; i += 1) {
+    await cards.nth(i).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+    await page.getByText('Gösterildiği Diğer Sahneler').first().waitFor(WAIT);
+    found = (await page.getByTestId('photo-strip-item').filter({ visible: true }).count()) >= 2;
+    if (!found) await back(page);
+  }
+  assert.ok(found, 'no play of the programme has two photos');
+  await visible(page.getByTestId('photo-strip-item')).click();
+  const pager = page.getByTestId('photo-pager');
+  await pager.waitFor(WAIT);
+  const at = () =>
+    pager.evaluate((node) => {
+      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+      return Math.round(scroller.scrollLeft / scroller.clientWidth);
+    });
+  const settle = async (expected) => {
+    for (let i = 0; i < 30 && (await at()) !== expected; i += 1) await page.waitForTimeout(100);
+    assert.equal(await at(), expected);
+  };
+  await pager.focus();
+  await settle(0);
+  await page.keyboard.press('ArrowRight');
+  await settle(1);
+  await page.keyboard.press('ArrowLeft');
+  await settle(0);
+  // The same moves for assistive technology, through the named buttons.
+  await page.getByRole('button', { name: 'Sonraki Fotoğraf' }).click();
+  await settle(1);
+});
+
+scenario('at 200 % zoom every control of Main stays on the screen', async ({ page, baseUrl }) => {
+  // 200 % zoom on the phone's window leaves half its width and height in CSS pixels.
+  await page.setViewportSize({ width: 206, height: 430 });
+  {
+    await page.goto(baseUrl);
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    const outside = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"], [role="tab"]'))
+        .filter((element) => !element.closest('[inert], [aria-hidden="true"]'))
+        // Poster cards sit in rows that scroll sideways.
+        .filter((element) => element.getAttribute('data-testid') !== 'play-card')
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.top < window.innerHeight)
+        .filter(({ box }) => box.left < -1 || box.right > window.innerWidth + 1)
+        .map(({ element }) => element.getAttribute('aria-label') ?? element.textContent),
+    );
+    assert.deepEqual(outside, []);
+  }
+});
+
+scenario(
+  'at 200 % text size the texts grow and every control of Main stays on the screen',
+  async (t) => {
+    const { page, context, baseUrl } = t;
+    const heightOf = (locator) => locator.evaluate((node) => node.getBoundingClientRect().height);
+    await page.goto(baseUrl);
+    const label = visible(page.getByRole('tab', { name: 'Tümü' })).getByText('Tümü');
+    await label.waitFor(WAIT);
+    const before = await heightOf(label);
+
+    // The browser's own text size setting, as a user sets it: 32 px instead of 16.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.reload();
+    await label.waitFor(WAIT);
+    const after = await heightOf(label);
+    assert.ok(after > 1.8 * before, `label ${before} px high, at 200 % ${after} px`);
+
+    const outside = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"], [role="tab"]'))
+        .filter((element) => !element.closest('[inert], [aria-hidden="true"]'))
+        .filter((element) => element.getAttribute('data-testid') !== 'play-card')
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0)
+        .filter(
+          ({ box }) =>
+            box.left < -1 ||
+            box.right > window.innerWidth + 1 ||
+            box.bottom > window.innerHeight + 1,
+        )
+        .map(({ element }) => element.getAttribute('aria-label') ?? element.textContent),
+    );
+    assert.deepEqual(outside, []);
+  },
+);
+
+scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await openTab(page, 'Profilim');
+  await visible(page.getByTestId('login-user')).fill(AYSE.user);
+  await visible(page.getByTestId('login-password')).fill(AYSE.password);
+  await visible(page.getByTestId('login-password')).press('Enter');
+  await visible(page.getByText('Aktif Biletlerim', { exact: true })).click(WAIT);
+  const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
+  await heads.first().waitFor(WAIT);
+  // An entry with at least two tickets to show.
+  const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
+  let found = false;
+  for (let i = 0; i < (await heads.count()) && !found; i += 1) {
+    await heads.nth(i).click();
+    await page.waitForTimeout(300);
+    found = (await show.count()) >= 2;
+    if (!found) await heads.nth(i).click();
+  }
+  assert.ok(found, 'no active entry has two tickets');
+  await show.first().click();
+  const carousel = page.getByTestId('ticket-carousel');
+  await carousel.waitFor(WAIT);
+  const at = () =>
+    carousel.evaluate((node) => {
+      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+      return Math.round(scroller.scrollLeft / scroller.clientWidth);
+    });
+  const settle = async (expected) => {
+    for (let i = 0; i < 30 && (await at()) !== expected; i += 1) await page.waitForTimeout(100);
+    assert.equal(await at(), expected);
+  };
+  // The carousel first moves to the ticket it was opened at.
+  await page.waitForTimeout(700);
+  await settle(0);
+  await carousel.focus();
+  await page.keyboard.press('ArrowRight');
+  await settle(1);
+  await page.keyboard.press('ArrowLeft');
+  await settle(0);
+});

@@ -1,0 +1,115 @@
+import { useIsFocused } from '@react-navigation/native';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  focusedWithin,
+  hiddenContentProps,
+  isStillShown,
+  moveFocusTo,
+  setInert,
+} from '../platform/assistiveFocus';
+
+type RegisterTitle = (node: unknown) => () => void;
+
+const ScreenTitleContext = createContext<RegisterTitle | null>(null);
+
+// A ref for the header title of the screen it is in; a screen's first title wins.
+export function useScreenTitleRef(): ((node: unknown) => (() => void) | undefined) | undefined {
+  const register = useContext(ScreenTitleContext);
+  return useMemo(
+    () => (register ? (node: unknown) => (node ? register(node) : undefined) : undefined),
+    [register],
+  );
+}
+
+// The page's first screen keeps the focus where the browser or the phone put it.
+let screenShownBefore = false;
+
+export function resetScreenFocusMemory(): void {
+  screenShownBefore = false;
+}
+
+export interface ScreenScopeProps {
+  children: ReactNode;
+  // false for tabs: a tab change leaves the focus on the tab itself.
+  moveFocus?: boolean;
+}
+
+/**
+ * Keeps a screen that is not shown (a tab behind another, a screen under a newer one) out of
+ * the focus order and the accessibility tree; a newly shown screen gets the focus on its title,
+ * one shown again gets it back where it was.
+ */
+export default function ScreenScope({ children, moveFocus = true }: ScreenScopeProps) {
+  const focused = useIsFocused();
+  const scope = useRef<View>(null);
+  const titles = useRef<unknown[]>([]);
+  const lastFocus = useRef<unknown>(null);
+  const shownBefore = useRef(false);
+
+  const register = useMemo<RegisterTitle>(
+    () => (node) => {
+      titles.current = [...titles.current, node];
+      return () => {
+        titles.current = titles.current.filter((entry) => entry !== node);
+      };
+    },
+    [],
+  );
+
+  useEffect(() => {
+    setInert(scope.current, !focused);
+    if (!focused) {
+      lastFocus.current = focusedWithin(scope.current) ?? lastFocus.current;
+      return undefined;
+    }
+    const first = !shownBefore.current;
+    shownBefore.current = true;
+    if (!moveFocus) return undefined;
+    if (!screenShownBefore) {
+      screenShownBefore = true;
+      return undefined;
+    }
+    const target =
+      !first && isStillShown(lastFocus.current) ? lastFocus.current : titles.current[0];
+    // After the frame that shows the screen, so that a screen reader finds it in place.
+    const timer = setTimeout(() => {
+      if (target) moveFocusTo(target);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [focused, moveFocus]);
+
+  return (
+    <ScreenTitleContext.Provider value={register}>
+      <View ref={scope} style={styles.fill} {...hiddenContentProps(!focused)}>
+        {children}
+      </View>
+    </ScreenTitleContext.Provider>
+  );
+}
+
+export function withScreenScope<P extends object>(
+  Screen: ComponentType<P>,
+  options: { moveFocus?: boolean } = {},
+): ComponentType<P> {
+  function ScopedScreen(props: P) {
+    return (
+      <ScreenScope moveFocus={options.moveFocus}>
+        <Screen {...props} />
+      </ScreenScope>
+    );
+  }
+  ScopedScreen.displayName = `Scoped(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return ScopedScreen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

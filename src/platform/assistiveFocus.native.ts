@@ -1,0 +1,30 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+type Target = unknown;
+
+// Hidden screens stay mounted under the shown one: screen readers must skip them.
+export function hiddenContentProps(hidden: boolean): object {
+  return hidden
+    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+    : { importantForAccessibility: 'auto', accessibilityElementsHidden: false };
+}
+
+export function setInert(_target: Target, _inert: boolean): void {}
+
+export function moveFocusTo(target: Target): void {
+  const handle = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
+  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
+// Phones keep no keyboard focus to give back; the screen reader follows moveFocusTo.
+export function focusedWithin(_target: Target): unknown {
+  return null;
+}
+
+export function focusedElement(): unknown {
+  return null;
+}
+
+export function isStillShown(_target: unknown): boolean {
+  return false;
+}

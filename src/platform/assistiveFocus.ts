@@ -1,0 +1,43 @@
+// Browser side of keeping hidden screens out of reach and of moving the focus.
+// Views here are DOM elements (react-native-web hands them to refs).
+type Target = unknown;
+
+const asElement = (target: Target): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
+
+// Props that hide a view's content from assistive technology; the browser uses `inert` instead.
+export function hiddenContentProps(_hidden: boolean): object {
+  return {};
+}
+
+// An inert subtree takes no focus, no clicks and leaves the accessibility tree.
+export function setInert(target: Target, inert: boolean): void {
+  const element = asElement(target);
+  if (!element) return;
+  if (inert) element.setAttribute('inert', '');
+  else element.removeAttribute('inert');
+}
+
+export function moveFocusTo(target: Target): void {
+  const element = asElement(target);
+  if (!element || !element.isConnected) return;
+  // A heading is not focusable by itself; -1 keeps it out of the Tab order.
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+// The element inside `target` that has the focus, to give it back later.
+export function focusedWithin(target: Target): unknown {
+  const element = asElement(target);
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return element && active && active !== element && element.contains(active) ? active : null;
+}
+
+export function focusedElement(): unknown {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
+export function isStillShown(target: unknown): boolean {
+  const element = asElement(target);
+  return !!element && element.isConnected && !element.closest('[inert]');
+}

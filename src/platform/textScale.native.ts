@@ -1,0 +1,2 @@
+// Phones scale the text themselves: every Text keeps allowFontScaling on.
+export function installTextScale(_iconFamilies: readonly string[]): void {}
