@@ -1,14 +1,9 @@
-import { deepFreeze } from '../testing/testKit';
+import { frozenRun } from '../testing/testKit';
 import { activityReducers } from './activityReducers';
-import type { Action } from './createReducer';
 
 type Slice = keyof typeof activityReducers;
 
-const run = (slice: Slice, state: unknown, action: Action) =>
-  (activityReducers[slice] as (s: unknown, a: Action) => unknown)(
-    deepFreeze(state),
-    deepFreeze(action),
-  );
+const run = frozenRun(activityReducers);
 
 // 2023-11-15 01:13 in Istanbul, a Wednesday; 2023-11-16 20:30, a Thursday.
 const T1 = 1700000000;

@@ -1,15 +1,11 @@
-import { deepFreeze } from '../testing/testKit';
+import { frozenRun } from '../testing/testKit';
 import { contentReducers } from './contentReducers';
 import type { Action } from './createReducer';
 import { BUILT_IN_TEXTS } from './cstringsDefaults';
 
 type Slice = keyof typeof contentReducers;
 
-const run = (slice: Slice, state: unknown, action: Action) =>
-  (contentReducers[slice] as (s: unknown, a: Action) => unknown)(
-    deepFreeze(state),
-    deepFreeze(action),
-  );
+const run = frozenRun(contentReducers);
 
 // 2023-11-16 20:30 in Istanbul.
 const T = 1700155800;

@@ -16,10 +16,12 @@ import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import type { ServiceClients } from '../services/serviceClients';
+import type { Action } from '../store/createReducer';
+import { deepFreeze } from '../store/deepFreeze';
 import { createAppStore } from '../store/store';
 import { criteriaData, detailData } from './programmeFixtures';
 
-export { deepFreeze } from '../store/deepFreeze';
+export { deepFreeze };
 export { fakeServiceClients, type FakeAnswer } from './fakeServiceClients';
 export * from './programmeFixtures';
 export * from './ticketFixtures';
@@ -202,4 +204,13 @@ export async function flush(ms = 0) {
     jest.advanceTimersByTime(ms);
   });
   await act(async () => {});
+}
+
+// Runs one slice's reducer on frozen inputs, so that a reducer changing what it was given throws.
+export function frozenRun<Slices extends object>(slices: Slices) {
+  return (slice: keyof Slices, state: unknown, action: Action) =>
+    (slices[slice] as (state: unknown, action: Action) => unknown)(
+      deepFreeze(state),
+      deepFreeze(action),
+    );
 }
