@@ -61,11 +61,13 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
   const register = useMemo<RegisterTitle>(
     () => (node) => {
       titles.current = [...titles.current, node];
+      let timer: ReturnType<typeof setTimeout> | undefined;
       if (titleAwaited.current) {
         titleAwaited.current = false;
-        setTimeout(() => moveFocusTo(node), 0);
+        timer = setTimeout(() => moveFocusTo(node), 0);
       }
       return () => {
+        clearTimeout(timer);
         titles.current = titles.current.filter((entry) => entry !== node);
       };
     },
