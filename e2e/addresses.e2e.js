@@ -56,7 +56,7 @@ scenario(
     await page.goto(baseUrl);
     const card = visible(page.locator(CARD));
     await card.waitFor(WAIT);
-    const title = await card.getAttribute('aria-label');
+    const title = (await card.getByTestId('play-card-title').innerText()).trim();
     await card.click();
     await heading(page, 'OYUN DETAYI').waitFor(WAIT);
     await page.waitForURL((url) => /^\/gosterim\/\d+$/.test(url.pathname), WAIT);
@@ -147,7 +147,11 @@ scenario(
 
     await page.goto(`${baseUrl}/bildirimler`);
     await heading(page, 'Bildirimler').waitFor(WAIT);
-    await visible(page.getByRole('button', { name: item.title, exact: true })).click(WAIT);
+    // A row is named by all it shows, its title first.
+    const row = page
+      .getByRole('button')
+      .filter({ has: page.getByText(item.title, { exact: true }) });
+    await visible(row).click(WAIT);
     await atPath(page, `/oyun/${playId}`);
     await heading(page, 'OYUN DETAYI').waitFor(WAIT);
     await visible(page.getByText(play.Title, { exact: true })).waitFor(WAIT);

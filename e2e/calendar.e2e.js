@@ -59,7 +59,12 @@ scenario(
   async ({ page, baseUrl, service }) => {
     const chosen = await performanceWithTurkishTitle(service);
     await page.goto(baseUrl);
-    const card = visible(page.getByRole('button', { name: chosen.ActivityTitle, exact: true }));
+    // A card is named by all it shows; its title is one line of it.
+    const card = visible(
+      page
+        .getByTestId('play-card')
+        .filter({ has: page.getByText(chosen.ActivityTitle, { exact: true }) }),
+    );
     await card.waitFor(WAIT);
     const answer = page.waitForResponse((r) => r.url().endsWith('/ActivityVariantDetail'));
     await card.click();

@@ -55,11 +55,19 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
   const titles = useRef<unknown[]>([]);
   const lastFocus = useRef<unknown>(null);
   const shownBefore = useRef(false);
+  // A screen whose code is still loading has no title yet: it takes the focus when it comes.
+  const titleAwaited = useRef(false);
 
   const register = useMemo<RegisterTitle>(
     () => (node) => {
       titles.current = [...titles.current, node];
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      if (titleAwaited.current) {
+        titleAwaited.current = false;
+        timer = setTimeout(() => moveFocusTo(node), 0);
+      }
       return () => {
+        clearTimeout(timer);
         titles.current = titles.current.filter((entry) => entry !== node);
       };
     },
@@ -68,6 +76,7 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
 
   useEffect(() => {
     setInert(scope.current, !focused);
+    titleAwaited.current = false;
     if (!focused) {
       lastFocus.current = focusedWithin(scope.current) ?? lastFocus.current;
       return undefined;
@@ -81,6 +90,7 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
     }
     const target =
       !first && isStillShown(lastFocus.current) ? lastFocus.current : titles.current[0];
+    if (target === undefined) titleAwaited.current = true;
     // After the frame that shows the screen, so that a screen reader finds it in place.
     const timer = setTimeout(() => {
       if (target) moveFocusTo(target);

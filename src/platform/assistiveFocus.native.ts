@@ -12,7 +12,13 @@ export function hiddenContentProps(hidden: boolean): object {
 export function setInert(_target: Target, _inert: boolean): void {}
 
 export function moveFocusTo(target: Target): void {
-  const handle = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
+  let handle: number | null;
+  try {
+    handle = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
+  } catch {
+    // The view went away before its turn came (the screen closed): nothing to focus.
+    return;
+  }
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
