@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { IS_IOS } from '../../platform/platformInfo';
@@ -60,6 +60,7 @@ export default function ProgrammeFilters({ offset, filterIndex, onSelect }: Prog
       {FIELDS.map((field) => {
         const dropdown = (
           <FilterDropdown
+            key={field.name}
             style={field.fade ? undefined : styles.first}
             title={field.title}
             options={record?.[field.list] ?? null}
@@ -68,7 +69,7 @@ export default function ProgrammeFilters({ offset, filterIndex, onSelect }: Prog
             onSelect={(index) => onSelect(field.name, index)}
           />
         );
-        if (!field.fade) return <Fragment key={field.name}>{dropdown}</Fragment>;
+        if (!field.fade) return dropdown;
         return (
           <Animated.View
             key={field.name}
