@@ -12,10 +12,10 @@ export interface HtmlImageProps {
 
 // A picture of a service text, no wider than the text and in its own proportions.
 export default function HtmlImage({ src, alt, width, height, maxWidth }: HtmlImageProps) {
-  const given = width && height ? { width, height } : null;
+  const sized = !!width && !!height;
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   useEffect(() => {
-    if (given) return;
+    if (sized) return;
     let live = true;
     Image.getSize(
       src,
@@ -25,8 +25,8 @@ export default function HtmlImage({ src, alt, width, height, maxWidth }: HtmlIma
     return () => {
       live = false;
     };
-  }, [src, given]);
-  const natural = given ?? measured;
+  }, [src, sized]);
+  const natural = width && height ? { width, height } : measured;
   if (!natural || maxWidth <= 0) return null;
   const shown = Math.min(natural.width, maxWidth);
   return (

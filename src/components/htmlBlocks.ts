@@ -72,7 +72,8 @@ const SKIPPED_TAGS = new Set([
   'video',
 ]);
 
-const isElement = (node: ChildNode): node is Element => node.type === 'tag' || node.type === 'script' || node.type === 'style';
+const isElement = (node: ChildNode): node is Element =>
+  node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
 function size(value: string | undefined): number | undefined {
   const parsed = value === undefined ? NaN : parseFloat(value);
@@ -133,7 +134,11 @@ function inlineInto(node: ChildNode, run: Run, into: Inline[]) {
   const children: Inline[] = [];
   for (const child of node.children) inlineInto(child, run, children);
   if (!hasText(children)) return;
-  into.push(tag === 'a' && node.attribs.href !== undefined ? { tag, href: node.attribs.href, children } : { tag, children });
+  into.push(
+    tag === 'a' && node.attribs.href !== undefined
+      ? { tag, href: node.attribs.href, children }
+      : { tag, children },
+  );
 }
 
 function blocksOf(nodes: ChildNode[], listTag?: string): Block[] {
