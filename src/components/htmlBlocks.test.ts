@@ -27,6 +27,7 @@ describe('htmlBlocks', () => {
     ${'scripts, styles and forms are never text'}  | ${'<p>Açık<script>alert(1)</script><style>p{}</style><button>x</button></p>'}                           | ${['Açık']}
     ${'pictures only from web addresses'}          | ${'<p><img src="https://durmelis.example/a.jpg"><img src="javascript:x"><img src="file:///a.png"></p>'} | ${['[https://durmelis.example/a.jpg]']}
     ${'a rule between paragraphs'}                 | ${'<p>Üst</p><hr><p>Alt</p>'}                                                                           | ${['Üst', '---', 'Alt']}
+    ${'a whole page shows its body only'}          | ${'<html><head><title>Başlık</title></head><body><p>Bir</p><p>İki</p></body></html>'}                   | ${['Bir', 'İki']}
     ${'unclosed tags still show their text'}       | ${'<p>Yarım <b>kalın'}                                                                                  | ${['Yarım kalın']}
   `('$case', ({ html, lines }) => {
     expect(outline(html)).toEqual(lines);
