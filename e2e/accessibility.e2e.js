@@ -323,20 +323,27 @@ scenario('a new screen gets the focus on its title and going back restores it', 
   assert.equal(await focused(page), cardName);
 });
 
-scenario('the arrow keys move the photo viewer', async ({ page, baseUrl }) => {
+scenario('the arrow keys move the photo viewer', async ({ page, baseUrl, service }) => {
   await page.goto(baseUrl);
   const cards = page.getByTestId('play-card').filter({ visible: true });
   await cards.first().waitFor(WAIT);
-  // A play with at least two photos.
-  let found = false;
-  for (let i = 0; i < (await cards.count()) && !found; i += 1) {
-    await cards.nth(i).click();
-    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
-    await page.getByText('Gösterildiği Diğer Sahneler').first().waitFor(WAIT);
-    found = (await page.getByTestId('photo-strip-item').filter({ visible: true }).count()) >= 2;
-    if (!found) await back(page);
+  // The first drawn card whose play has two photos or more, asked of the service.
+  const plays = (await service('ActivityList')).DataList;
+  const titles = await cards.evaluateAll((nodes) =>
+    nodes.map((n) => n.querySelector('[data-testid="play-card-title"]')?.textContent?.trim()),
+  );
+  let index = -1;
+  for (const [i, title] of titles.entries()) {
+    const play = plays.find((p) => p.Title === title);
+    const detail = play && (await service('ActivityDetail', { Id: play.ActivityId })).Data;
+    if (detail && detail.PhotoGallery.length >= 2) {
+      index = i;
+      break;
+    }
   }
-  assert.ok(found, 'no play of the programme has two photos');
+  assert.ok(index >= 0, `no drawn card's play has two photos: ${titles.join(', ')}`);
+  await cards.nth(index).click();
+  await heading(page, 'OYUN DETAYI').waitFor(WAIT);
   await visible(page.getByTestId('photo-strip-item')).click();
   const pager = page.getByTestId('photo-pager');
   await pager.waitFor(WAIT);
@@ -449,9 +456,14 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
     assert.equal(await at(), expected);
   };
   // The carousel first moves to the ticket it was opened at (its own tests say which); the keys
-  // then move it one ticket either way from there.
-  await page.waitForTimeout(700);
-  const start = await at();
+  // then move it one ticket either way from there. Wait until that first move has come to rest.
+  let start = await at();
+  for (let still = 0, i = 0; still < 4 && i < 50; i += 1) {
+    await page.waitForTimeout(150);
+    const now = await at();
+    still = now === start ? still + 1 : 0;
+    start = now;
+  }
   await carousel.focus();
   const [there, back] = start === 0 ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
   await page.keyboard.press(there);

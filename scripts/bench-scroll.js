@@ -83,6 +83,15 @@ async function main() {
     await settle(page);
     const scrolled = await longTasksSince(page, next);
     const cardsAtEnd = await page.locator(CARD).count();
+    // The last day's heading in view shows the scroll really reached the end.
+    const lastHeading = await list.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const seen = [...node.querySelectorAll('[role="heading"]')].filter((h) => {
+        const r = h.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      });
+      return seen.length ? seen[seen.length - 1].textContent.trim() : '(none)';
+    });
     next = scrolled.next;
 
     // Every category but the selected one, then back to all.
@@ -115,6 +124,7 @@ async function main() {
 
     console.log(`programme: ${DAYS} days × ${PER_DAY} entries, CPU 4×, 412×915`);
     console.log(`cards drawn up front: ${cardsUpFront}; after scrolling to the end: ${cardsAtEnd}`);
+    console.log(`last day in view at the end: ${lastHeading}`);
     report('scrolling to the end', scrolled, 'target ≤ 10, ≤ 100 ms');
     report('category switches', switched, 'target longest ≤ 100 ms');
     report('search page filters', filtered, 'target longest ≤ 100 ms');

@@ -1,9 +1,11 @@
 // Cold start in a phone-like Chromium, side by side with a blank Expo app: the blank app's first
 // contentful paint against this app's first visible programme card, and the JS each loaded
-// before that moment; also the Hermes bundle sizes. Prints one line per figure.
-//   npm run bench:start [-- --runs 9] [-- --app-web DIR --app-android DIR]  (prebuilt exports)
+// before that moment; Lighthouse's mobile performance score of both (served with gzip, as a
+// host would); also the Hermes bundle sizes. Prints one line per figure.
+//   npm run bench:start [-- --runs 9] [-- --lighthouse-runs 3] [-- --app-web DIR --app-android DIR]
 const { ensureBlankApp, buildThisApp, hermesBytes } = require('./bench/apps');
 const { launch, phonePage, median, kb } = require('./bench/browser');
+const { performanceScore } = require('./bench/lighthouse');
 const { serveExport, startService } = require('./bench/servers');
 
 // Ports of this benchmark: blank app, this app, the stand-in behind this app.
@@ -66,6 +68,7 @@ async function measureApp(browser, url) {
 
 async function main() {
   const runs = Number(option('runs', 7));
+  const lighthouseRuns = Number(option('lighthouse-runs', 3));
   const blank = ensureBlankApp();
   const given = option('app-web', null);
   const app = given
@@ -73,10 +76,11 @@ async function main() {
     : buildThisApp(APP_ORIGIN);
 
   const service = await startService(PORTS.service, APP_ORIGIN);
-  const blankServer = await serveExport(blank.web, PORTS.blank);
-  const appServer = await serveExport(app.web, PORTS.app, service.url);
+  let blankServer = await serveExport(blank.web, PORTS.blank);
+  let appServer = await serveExport(app.web, PORTS.app, service.url);
   const browser = await launch();
   const figures = { blank: [], app: [] };
+  const scores = { blank: [], app: [] };
   try {
     // One warm-up of each (the machine's disk cache, not the browser's), then alternated runs.
     await measureBlank(browser, blankServer.url);
@@ -91,6 +95,13 @@ async function main() {
         figures[which].push(result);
       }
     }
+    await browser.close();
+    // Same origins again (the app's build names its own), now with gzip.
+    await Promise.all([blankServer.close(), appServer.close()]);
+    blankServer = await serveExport(blank.web, PORTS.blank, null, { gzip: true });
+    appServer = await serveExport(app.web, PORTS.app, service.url, { gzip: true });
+    scores.blank = await performanceScore(blankServer.url, lighthouseRuns);
+    scores.app = await performanceScore(appServer.url, lighthouseRuns);
   } finally {
     await browser.close();
     await Promise.all([blankServer.close(), appServer.close(), service.close()]);
@@ -113,6 +124,11 @@ async function main() {
   );
   console.log(`web JS loaded before first paint, blank app: ${kb(blankJs)}`);
   console.log(`web JS loaded before first card, this app: ${kb(appJs)} (target ≤ 1,000 KB)`);
+  const score = (list) => `${median(list).toFixed(2)} (${list.map((v) => v.toFixed(2)).join(' ')})`;
+  console.log(`Lighthouse mobile performance, blank app, median: ${score(scores.blank)}`);
+  console.log(
+    `Lighthouse mobile performance, this app, median: ${score(scores.app)} (target ≥ 0.85)`,
+  );
   if (app.android) {
     const blankHermes = hermesBytes(blank.android);
     const appHermes = hermesBytes(app.android);

@@ -11,11 +11,6 @@ const webDir = path.resolve(process.env.WEB_EXPORT_DIR ?? 'dist-web');
 
 // Packages and sources that only the lazily loaded screens use.
 const LAZY_PACKAGES = [
-  'react-native-render-html',
-  '@native-html/transient-render-engine',
-  '@native-html/css-processor',
-  'ramda',
-  'urijs',
   'htmlparser2',
   'domhandler',
   'domutils',
@@ -29,7 +24,7 @@ const LAZY_PACKAGES = [
 // Small helpers that several lazy screens share may ride along with the first screen; the
 // screens themselves, the renderer and the player may not.
 const LAZY_SOURCES = [
-  /src\/components\/HtmlText\.tsx$/,
+  /src\/components\/(HtmlText|htmlBlocks)\.tsx?$/,
   /src\/screens\/membership\/(ProfileTab|LoginForm|TicketPageScreen|WebPageScreen|OnlineTheatreScreen)\.tsx$/,
   /src\/screens\/programme\/(SearchPageScreen|ListPanel|PlayDetailScreen)\.tsx$/,
   /src\/platform\/VideoPlayer\.tsx$/,
@@ -63,7 +58,7 @@ test('the lazy screens’ packages are in chunks of their own', () => {
       .flatMap(sourcesOf)
       .map(packageOf),
   );
-  for (const name of ['react-native-render-html', 'htmlparser2', 'react-native-gesture-handler']) {
+  for (const name of ['htmlparser2', 'react-native-gesture-handler']) {
     assert.ok(later.has(name), `${name} is in no chunk`);
   }
 });

@@ -57,4 +57,13 @@ const median = (values) => {
 
 const kb = (bytes) => `${Math.round(bytes / 1000).toLocaleString('en')} KB`;
 
-module.exports = { launch, phonePage, LONG_TASK_PROBE, longTasksSince, median, kb, VIEWPORT };
+module.exports = {
+  chromiumPath,
+  launch,
+  phonePage,
+  LONG_TASK_PROBE,
+  longTasksSince,
+  median,
+  kb,
+  VIEWPORT,
+};

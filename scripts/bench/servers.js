@@ -1,9 +1,11 @@
-// The benchmark serves both exports itself, the same way for both (plain files, no
-// compression), so the figures compare the apps and not their hosts. Requests that are not a
+// The benchmark serves both exports itself, the same way for both (plain files; gzip for text
+// when asked, as a real host would for Lighthouse's slow network), so the figures compare the
+// apps and not their hosts. Requests that are not a
 // file of the export go to the stand-in (this app's service, pages and pictures).
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { startStandinProcess } = require('../startStandin');
 
@@ -50,17 +52,27 @@ function proxy(req, res, upstream) {
   req.pipe(forward);
 }
 
-function serveExport(dir, port, upstream = null) {
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
+
+function serveExport(dir, port, upstream = null, { gzip = false } = {}) {
   const rootDir = path.resolve(dir);
+  const packed = new Map();
   const server = http.createServer((req, res) => {
     const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(rootDir, req.url) : null;
     if (file) {
+      const zipped =
+        gzip &&
+        TEXT.has(path.extname(file)) &&
+        /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      if (zipped && !packed.has(file)) packed.set(file, zlib.gzipSync(fs.readFileSync(file)));
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Content-Length': fs.statSync(file).size,
+        'Content-Length': zipped ? packed.get(file).length : fs.statSync(file).size,
         'Cache-Control': 'no-cache',
+        ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
       });
       if (req.method === 'HEAD') res.end();
+      else if (zipped) res.end(packed.get(file));
       else fs.createReadStream(file).pipe(res);
       return;
     }

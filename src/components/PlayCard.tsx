@@ -98,7 +98,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { color: palette.white, fontFamily: FONTS.medium, fontSize: 12, textAlign: 'center' },
+  // White on orange reaches only 2.2:1 (no orange shade gets white to 4.5:1): dark text keeps the
+  // band's orange.
+  bandText: {
+    color: palette.grey[900],
+    fontFamily: FONTS.medium,
+    fontSize: 12,
+    textAlign: 'center',
+  },
   title: { ...lineText, marginTop: 5, fontFamily: FONTS.medium },
   stage: { ...lineText, fontFamily: FONTS.light },
   time: { ...lineText, fontFamily: FONTS.medium },

@@ -37,7 +37,7 @@ function logClick(entry: unknown) {
 }
 
 // Cards drawn before the row is scrolled: a 412-wide phone shows two and a half.
-const CARDS_UP_FRONT = 4;
+const CARDS_UP_FRONT = 3;
 
 const keyOfCard = (_entry: unknown, index: number) => String(index);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
+import { palette } from './palette';
 import RichText from './RichText';
 
 // The renderer and the store page parser share one HTML parser and one entity table.
@@ -32,6 +33,50 @@ describe('RichText', () => {
     render(<RichText html={null} />);
     await act(async () => {});
     expect(screen.queryByText(/./)).toBeNull();
+  });
+});
+
+// A text's look is what its own and its enclosing texts give it.
+function lookOf(element: { props: { style?: unknown }; parent: unknown }) {
+  const chain: unknown[] = [];
+  for (let node: any = element; node; node = node.parent) {
+    if (node.type === 'Text') chain.unshift(node.props.style);
+  }
+  return StyleSheet.flatten(chain);
+}
+
+describe('RichText look', () => {
+  it('draws paragraphs and links in the content stylesheet', async () => {
+    render(<RichText html={'<p>Oyun <a href="https://durmelis.example/">sayfası</a></p>'} />);
+    expect(lookOf(await screen.findByText('Oyun sayfası'))).toMatchObject({
+      fontFamily: 'Roboto-Light',
+      fontSize: 14,
+      color: palette.grey[700],
+    });
+    expect(lookOf(screen.getByText('sayfası'))).toMatchObject({
+      fontFamily: 'Roboto-Light',
+      fontWeight: '300',
+      color: '#FF3366',
+    });
+  });
+
+  it('lets the caller set the base and a tag style, and keeps the marks', async () => {
+    render(
+      <RichText
+        html={'<p><span>Yazan:</span> Ayşe <b>Kaya</b></p><h1>Başlık</h1>'}
+        baseStyle={{ color: palette.grey[700] }}
+        tagsStyles={{ span: { fontWeight: '600', color: palette.grey[600] } }}
+      />,
+    );
+    expect(lookOf(await screen.findByText('Yazan:'))).toMatchObject({
+      fontWeight: '600',
+      color: palette.grey[600],
+    });
+    expect(lookOf(screen.getByText('Kaya'))).toMatchObject({
+      fontWeight: 'bold',
+      color: palette.grey[700],
+    });
+    expect(lookOf(screen.getByText('Başlık'))).toMatchObject({ fontSize: 28, fontWeight: 'bold' });
   });
 });
 

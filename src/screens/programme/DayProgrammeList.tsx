@@ -58,7 +58,9 @@ const DayProgrammeList = forwardRef<SectionList<DayGroup, DaySection>, DayProgra
         stickySectionHeadersEnabled={false}
         initialNumToRender={DAY_ROWS_UP_FRONT}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        // One screen drawn ahead on each side: a category switch redraws (and first takes down)
+        // only these days, and scrolling still finds the next days ready.
+        windowSize={3}
         scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}
         onScroll={onScroll}

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { palette } from '../../components/palette';
 import PhotoStrip from '../../components/PhotoStrip';
 import RichText from '../../components/RichText';
+import type { HtmlTagStyles } from '../../components/richTextStyles';
 import ShowingRow from '../../components/ShowingRow';
 import { GALLERY_THUMB_SIZE } from '../../components/stripSizes';
 import { FONTS } from '../../components/typography';
@@ -19,7 +19,7 @@ export interface DetailSectionsProps {
 }
 
 // The detail's descriptions know spans and labels besides paragraphs and links.
-const DETAIL_TAGS_STYLES: MixedStyleRecord = {
+const DETAIL_TAGS_STYLES: HtmlTagStyles = {
   p: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700] },
   span: { fontSize: 14, fontWeight: '600', color: palette.grey[600] },
   label: { fontSize: 14, fontWeight: '300', color: palette.grey[700] },

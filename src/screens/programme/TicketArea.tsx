@@ -16,7 +16,7 @@ export default function TicketArea({ record, onBuy }: { record: ShownRecord; onB
           onPress={onBuy}
           accessibilityRole="button"
         >
-          <Text style={styles.bandText}> BİLETLER TÜKENDİ </Text>
+          <Text style={styles.soldOutText}> BİLETLER TÜKENDİ </Text>
         </TouchableOpacity>
       );
     case 'buy':
@@ -48,6 +48,8 @@ const styles = StyleSheet.create({
   soldOut: { backgroundColor: palette.orange[600], marginBottom: 5 },
   buy: { backgroundColor: CUSTOM.BLUE },
   bandText: { ...text, fontSize: 18 },
+  // White on orange reaches only 2.2:1: dark text keeps the band's orange.
+  soldOutText: { ...text, fontSize: 18, color: palette.grey[900] },
   notOnSale: { marginHorizontal: -16, paddingVertical: 10, backgroundColor: palette.blueGrey[600] },
   notOnSaleTitle: { ...text, fontSize: 18 },
   warning: { ...text, fontSize: 12, marginTop: 10 },
