@@ -24,8 +24,8 @@ module.exports = defineConfig([
     // Device services (expo-*, storage, network, web view) are reached only through
     // src/platform; the build's settings are read once, in src/settings/buildSettings.ts.
     // View libraries that work alike in the browser and on phones (React Navigation,
-    // react-native-screens, gesture-handler, safe-area-context, render-html) are used
-    // where they draw, as the README says.
+    // react-native-screens, gesture-handler, safe-area-context) are used where they draw,
+    // as the README says.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/settings/buildSettings.ts'],
     rules: {

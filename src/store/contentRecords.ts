@@ -101,15 +101,23 @@ export type ServiceAnswerRecord = Record<string, unknown>;
 
 const answerOf = (payload: unknown) => fieldsOf(payload, 'answer');
 
-/** CultureCenterList answer → stage list. */
-export function stageListOf(payload: unknown): StageListEntry[] {
-  return mapRecords(answerOf(payload).DataList, 'DataList', (stage) => ({
+// What a stage's list entry and its detail both show; they take the map coordinate from
+// different fields.
+function stageOf(stage: Fields): Omit<StageListEntry, 'MapKod'> {
+  return {
     Id: stage.CultureCenterId as Identifier,
     Banner: stage.ProfileImagePath as string,
     Title: stage.Title as string,
     Kapasite: stage.SeatCapacity,
     Adres: stage.Address as string,
     Tel: stage.Phone as string,
+  };
+}
+
+/** CultureCenterList answer → stage list. */
+export function stageListOf(payload: unknown): StageListEntry[] {
+  return mapRecords(answerOf(payload).DataList, 'DataList', (stage) => ({
+    ...stageOf(stage),
     MapKod: stage.MapKod as string,
   }));
 }
@@ -132,12 +140,7 @@ export function stageRecordOf(payload: unknown): StageRecord {
     activities: mapTimedRecords(day.ActivityInfoList, 'ActivityInfoList', stageProgrammeEntry),
   }));
   return {
-    Id: data.CultureCenterId as Identifier,
-    Title: data.Title as string,
-    Banner: data.ProfileImagePath as string,
-    Adres: data.Address as string,
-    Tel: data.Phone as string,
-    Kapasite: data.SeatCapacity,
+    ...stageOf(data),
     FotoGaleri: galleryOf(data.PhotoGallery),
     // Here the coordinate is NavigationCoordinate; the service's MapCode is the map link.
     MapKod: data.NavigationCoordinate as string,
@@ -147,22 +150,24 @@ export function stageRecordOf(payload: unknown): StageRecord {
   };
 }
 
-/** ArtistList answer → artist list. */
-export function artistListOf(payload: unknown): ArtistListEntry[] {
-  return mapRecords(answerOf(payload).DataList, 'DataList', (artist) => ({
+function artistOf(artist: Fields): ArtistListEntry {
+  return {
     Id: artist.ArtistId as Identifier,
     Adi: artist.FullName as string,
     Banner: artist.ProfileImagePath as string,
-  }));
+  };
+}
+
+/** ArtistList answer → artist list. */
+export function artistListOf(payload: unknown): ArtistListEntry[] {
+  return mapRecords(answerOf(payload).DataList, 'DataList', artistOf);
 }
 
 /** ArtistDetail answer → artist record with the artist's coming performances, a flat list. */
 export function artistRecordOf(payload: unknown): ArtistRecord {
   const { data, variants } = detailOf(payload, (item) => performanceEntryOf(item, DAY));
   return {
-    Id: data.ArtistId as Identifier,
-    Adi: data.FullName as string,
-    Banner: data.ProfileImagePath as string,
+    ...artistOf(data),
     Ozgecmis: data.Biography as string,
     Rol: data.Role as string,
     variantList: variants,
