@@ -136,6 +136,9 @@ scenario(
     await visible(page.getByTestId('last-update')).waitFor(WAIT);
     assert.equal(await visible(page.getByTestId('last-update')).innerText(), lineAt(kept.savedAt));
     await visible(page.getByText('İnternet bağlantınız bulunmamaktadır!')).waitFor();
+    // The list draws its rows in batches.
+    for (let i = 0; i < 50 && (await heads(page).count()) < entries; i += 1)
+      await page.waitForTimeout(100);
     assert.equal(await heads(page).count(), entries);
 
     // Every ticket of every entry shows its kept code.
