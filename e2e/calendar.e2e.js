@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const ICAL = require('ical.js');
 
 const { scenario } = require('./harness');
+const { serviceClock } = require('./steps');
 
 // "Takvime ekle" in the browser: a calendar file for the performance on screen, read back by a
 // calendar reader and checked against what the service says about that performance.
@@ -11,19 +12,6 @@ const WAIT = { timeout: 30_000 };
 const AYSE = { user: '05321234567', password: 'Perde.2024' };
 
 const visible = (locator) => locator.filter({ visible: true }).first();
-
-const istanbul = (seconds) =>
-  new Intl.DateTimeFormat('tr-TR', {
-    timeZone: 'Europe/Istanbul',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  })
-    .format(new Date(seconds * 1000))
-    .replace(',', '');
 
 async function downloadCalendar(page, button) {
   const [download] = await Promise.all([page.waitForEvent('download', WAIT), button.click()]);
@@ -80,7 +68,7 @@ scenario(
     assert.equal(file.start, shown.StartDatetime);
     assert.equal(file.end - file.start, shown.ActivityTime * 60);
     // The page shows the same start on the theatre's clock.
-    const [, clock] = istanbul(file.start).split(' ');
+    const [, clock] = serviceClock(file.start).split(' ');
     await visible(page.getByText(clock, { exact: true })).waitFor();
   },
 );
@@ -109,7 +97,7 @@ scenario(
       page
         .getByTestId('ticket-entry-head')
         .filter({ hasText: held.ActivityTitle })
-        .filter({ hasText: istanbul(held.StartDatetime) }),
+        .filter({ hasText: serviceClock(held.StartDatetime) }),
     );
     await head.click(WAIT);
     const button = visible(page.getByRole('button', { name: 'Takvime ekle' }));

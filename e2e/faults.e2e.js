@@ -1,21 +1,9 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { WAIT, signedIn, visible } = require('./steps');
 
 // Faults that only a real browser shows: where a click lands, and what the page fetches.
-const AYSE = { user: '05321234567', password: 'Perde.2024', name: 'Ayşe Yılmaz' };
-const WAIT = { timeout: 30_000 };
-
-const visible = (locator) => locator.filter({ visible: true }).first();
-
-async function signedIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
-  await visible(page.getByTestId('login-user')).fill(AYSE.user);
-  await visible(page.getByTestId('login-password')).fill(AYSE.password);
-  await visible(page.getByTestId('login-button')).click();
-  await visible(page.getByTestId('member-card')).getByText(AYSE.name).waitFor(WAIT);
-}
 
 // Opens the first active entry that offers a cancel; returns false when none does.
 async function openCancellableEntry(page) {

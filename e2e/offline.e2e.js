@@ -1,11 +1,10 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { WAIT, back, serviceClock, signedIn, visible } = require('./steps');
 
 // The app without a connection: the offline worker starts the page, the device's copies show
 // the tickets, their codes and the programme.
-const AYSE = { user: '05321234567', password: 'Perde.2024', name: 'Ayşe Yılmaz' };
-const WAIT = { timeout: 30_000 };
 const OFFLINE = {
   serviceWorkers: 'allow',
   timeoutMs: 120_000,
@@ -13,26 +12,10 @@ const OFFLINE = {
   allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/],
 };
 
-const visible = (locator) => locator.filter({ visible: true }).first();
-
-async function signedIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
-  await visible(page.getByTestId('login-user')).fill(AYSE.user);
-  await visible(page.getByTestId('login-password')).fill(AYSE.password);
-  await visible(page.getByTestId('login-button')).click();
-  await visible(page.getByTestId('member-card')).getByText(AYSE.name).waitFor(WAIT);
-}
-
 async function openActiveTickets(page) {
   await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
   await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
   await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
-}
-
-// The topmost back arrow (a modal's or the newest screen's) comes last in the document.
-async function back(page) {
-  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).last().click();
 }
 
 // The page's worker is installed (its files are cached) and answers this page.
@@ -81,22 +64,7 @@ async function waitForKept(page, database, key, test = () => true) {
 }
 
 // The clock line as the app writes it, in the service's zone.
-function lineAt(seconds) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Istanbul',
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((part) => [part.type, part.value]),
-  );
-  return `Son güncelleme: ${parts.day}.${parts.month}.${parts.year} ${parts.hour}:${parts.minute}`;
-}
+const lineAt = (seconds) => `Son güncelleme: ${serviceClock(seconds)}`;
 
 async function offlineReload(context, page) {
   await context.setOffline(true);

@@ -2,21 +2,9 @@ const assert = require('node:assert/strict');
 const http = require('node:http');
 
 const { scenario } = require('./harness');
+const { WAIT, signedIn, visible } = require('./steps');
 
 // The app and the organisation live on two origins: what one may do to the other.
-const AYSE = { user: '05321234567', password: 'Perde.2024', name: 'Ayşe Yılmaz' };
-const WAIT = { timeout: 30_000 };
-
-const visible = (locator) => locator.filter({ visible: true }).first();
-
-async function signedIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
-  await visible(page.getByTestId('login-user')).fill(AYSE.user);
-  await visible(page.getByTestId('login-password')).fill(AYSE.password);
-  await visible(page.getByTestId('login-button')).click();
-  await visible(page.getByTestId('member-card')).getByText(AYSE.name).waitFor(WAIT);
-}
 
 // A site of a third origin on this machine, serving one page that frames the given address.
 async function thirdSite(framedAddress) {
