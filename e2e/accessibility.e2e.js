@@ -216,6 +216,24 @@ scenario(
   LONG,
 );
 
+// Where a pager (photo viewer, ticket carousel) stands, in pages, once it has come to rest: its
+// moves are animated and snap, so a key pressed in mid-move may be taken back by the snap.
+async function restingPage(page, pager) {
+  const at = () =>
+    pager.evaluate((node) => {
+      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+      return scroller.scrollLeft / scroller.clientWidth;
+    });
+  let last = await at();
+  for (let still = 0, i = 0; still < 4 && i < 60; i += 1) {
+    await page.waitForTimeout(120);
+    const now = await at();
+    still = Math.abs(now - last) < 0.01 ? still + 1 : 0;
+    last = now;
+  }
+  return Math.round(last);
+}
+
 // The role and name of the focused element, e.g. "button Geri".
 const focused = (page) =>
   page.evaluate(() => {
@@ -347,15 +365,7 @@ scenario('the arrow keys move the photo viewer', async ({ page, baseUrl, service
   await visible(page.getByTestId('photo-strip-item')).click();
   const pager = page.getByTestId('photo-pager');
   await pager.waitFor(WAIT);
-  const at = () =>
-    pager.evaluate((node) => {
-      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
-      return Math.round(scroller.scrollLeft / scroller.clientWidth);
-    });
-  const settle = async (expected) => {
-    for (let i = 0; i < 30 && (await at()) !== expected; i += 1) await page.waitForTimeout(100);
-    assert.equal(await at(), expected);
-  };
+  const settle = async (expected) => assert.equal(await restingPage(page, pager), expected);
   await pager.focus();
   await settle(0);
   await page.keyboard.press('ArrowRight');
@@ -446,24 +456,11 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
   await show.first().click();
   const carousel = page.getByTestId('ticket-carousel');
   await carousel.waitFor(WAIT);
-  const at = () =>
-    carousel.evaluate((node) => {
-      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
-      return Math.round(scroller.scrollLeft / scroller.clientWidth);
-    });
-  const settle = async (expected) => {
-    for (let i = 0; i < 30 && (await at()) !== expected; i += 1) await page.waitForTimeout(100);
-    assert.equal(await at(), expected);
-  };
+  const settle = async (expected) => assert.equal(await restingPage(page, carousel), expected);
   // The carousel first moves to the ticket it was opened at (its own tests say which); the keys
-  // then move it one ticket either way from there. Wait until that first move has come to rest.
-  let start = await at();
-  for (let still = 0, i = 0; still < 4 && i < 50; i += 1) {
-    await page.waitForTimeout(150);
-    const now = await at();
-    still = now === start ? still + 1 : 0;
-    start = now;
-  }
+  // then move it one ticket either way from there, each once the row is at rest, as a person
+  // would press them.
+  const start = await restingPage(page, carousel);
   await carousel.focus();
   const [there, back] = start === 0 ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
   await page.keyboard.press(there);
