@@ -1,6 +1,8 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
+import { isWebLink } from './webLinks';
+
 // A service HTML fragment as blocks of runs of text, the way a browser lays it out:
 // white space collapsed, blocks stacked, inline marks nested inside a block's text.
 
@@ -156,7 +158,7 @@ function blocksOf(nodes: ChildNode[], listTag?: string): Block[] {
     const tag = isElement(node) ? node.name.toLowerCase() : '';
     if (isElement(node) && tag === 'img') {
       const src = (node.attribs.src ?? '').trim();
-      if (!/^https?:\/\//i.test(src)) continue;
+      if (!isWebLink(src)) continue;
       flush();
       blocks.push({
         kind: 'image',

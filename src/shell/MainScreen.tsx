@@ -46,13 +46,12 @@ export default function MainScreen() {
   const [tokenRead, setTokenRead] = useState(false);
   useShowReminderUpkeep(tokenRead);
 
-  useEffect(() => watchMemberCopies(store, () => void ticketKeeper.removeAll()), [store]);
-
   useEffect(
     () =>
       holdAppStartup(() => {
         // Only iOS asks before showing notifications; the answer is not needed here.
         if (IS_IOS) void requestPermission().catch(() => undefined);
+        const unwatch = watchMemberCopies(store, () => void ticketKeeper.removeAll());
         const unsubscribe = subscribeConnectivity(setNetworkState);
         void fetchConnected().then(setNetworkState);
         protectedStore.get(TOKEN_KEY).then(
@@ -70,9 +69,12 @@ export default function MainScreen() {
           },
         );
         checkStoreVersion(UPDATE_TEXTS);
-        return unsubscribe;
+        return () => {
+          unsubscribe();
+          unwatch();
+        };
       }),
-    [setNetworkState, setToken],
+    [setNetworkState, setToken, store],
   );
 
   const loading = (customEvent as { loading?: unknown } | null)?.loading === true;

@@ -1,4 +1,5 @@
 import type { InboxItem, InboxQuery } from '../../platform/pushNotifications';
+import { isWebLink } from '../../components/webLinks';
 import { formatLocalTime } from '../../services/serviceTime';
 
 // Read and unread items, expired ones too; page size and categories stay the inbox's own.
@@ -28,7 +29,7 @@ export function inboxPageAddress(item: InboxItem): string | null {
   const kind = inboxKind(item);
   const address =
     kind === 'link' ? item.deepLink : kind === 'picture' ? item.mediaAttachmentURL : null;
-  return address && /^https?:\/\//i.test(address.trim()) ? address.trim() : null;
+  return isWebLink(address) ? address.trim() : null;
 }
 
 // The send date in the phone's own zone, not the service's.
