@@ -12,71 +12,7 @@ const { ensureWebBuild } = require('../scripts/webBuild');
 const { startStandinProcess } = require('../scripts/startStandin');
 const { scenarios } = require('./harness');
 const { watchContentSecurity, watchRequests } = require('./watch');
-
-const LAUNCH_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const INSTALL_HINT =
-  'Chromium is missing: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH.';
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const file = path.join(dir, name);
-    try {
-      fs.accessSync(file, fs.constants.X_OK);
-      return file;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return fs.existsSync(given) ? given : null;
-  return (
-    onPath('chromium') ??
-    onPath('chromium-browser') ??
-    (fs.existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null)
-  );
-}
-
-// Never a question on the terminal; another apt run holding its lock is waited for, and a
-// failed step (a lock, a mirror hiccup) is tried again a few times.
-function apt(...args) {
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (let attempt = 1; attempt <= 5; attempt += 1) {
-    const result = spawnSync('apt-get', ['-q', '-y', '-o', 'DPkg::Lock::Timeout=300', ...args], {
-      stdio: 'inherit',
-      env,
-    });
-    if (result.status === 0) return true;
-    console.log(`apt-get ${args[0]} failed (attempt ${attempt} of 5)`);
-    if (attempt < 5) spawnSync('sleep', ['15']);
-  }
-  return false;
-}
-
-function ensureChromium() {
-  let found = findChromium();
-  if (found) return found;
-  if (typeof process.getuid === 'function' && process.getuid() === 0) {
-    console.log('Installing Debian chromium for the browser tests …');
-    if (apt('update')) apt('install', '--no-upgrade', 'chromium');
-    found = findChromium();
-  }
-  if (!found) {
-    console.error(INSTALL_HINT);
-    process.exit(1);
-  }
-  return found;
-}
+const { LAUNCH_ARGS, ensureChromium } = require('../scripts/chromium');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -107,6 +43,7 @@ function runContractTests() {
       '--import',
       'tsx',
       '--test',
+      // Node's readable reporter on the terminal, and TAP into a file for the counts.
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',

@@ -1,30 +1,21 @@
 // Chromium as a mid-range phone: 412×915, CPU slowed 4×, a fresh context (cold cache) per run.
-const fs = require('node:fs');
 const { chromium } = require('playwright-core');
+
+const { LAUNCH_ARGS, findChromium } = require('../chromium');
 
 const VIEWPORT = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
 
+// The benchmarks install nothing: they need the Chromium the browser tests use.
 function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((file) => file && fs.existsSync(file));
+  const found = findChromium();
   if (!found)
     throw new Error('Chromium is missing: apt-get install -y chromium, or set CHROMIUM_PATH');
   return found;
 }
 
 function launch() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
 }
 
 async function phonePage(browser) {
