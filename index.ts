@@ -1,5 +1,6 @@
 // Expo's own set-up; among others it loads the screens' separate pieces of code on first use.
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './src/shell/appIdentity';
@@ -10,6 +11,10 @@ AppRegistry.registerComponent(APP_NAME, () => RootApp);
 
 // Phones start the registered component themselves; the browser page has to be told.
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // Rendered as a transition, so that the first render yields to the browser in short slices
+  // instead of holding the page in one long task.
+  startTransition(() => {
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  });
   registerAppShellWorker();
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 // The browser's fonts are declared and preloaded by public/index.html (woff2, fetched while
 // the bundle loads); here they are only awaited. The families the styles name:
@@ -40,7 +40,8 @@ export function useAppFonts(): boolean {
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') console.log('Font loading failed', outcome.reason);
       }
-      if (live) setReady(true);
+      // The whole app draws now: as a transition, in slices that let the page answer between.
+      if (live) startTransition(() => setReady(true));
     });
     return () => {
       live = false;

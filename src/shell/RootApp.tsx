@@ -11,6 +11,7 @@ import GestureRoot from '../platform/GestureRoot';
 import { installKeyboardPress } from '../platform/keyboardPress';
 import { installTextScale } from '../platform/textScale';
 import { IS_ANDROID } from '../platform/platformInfo';
+import { startingSafeArea } from '../platform/safeAreaStart';
 import { appStore } from '../store/store';
 import { documentTitle, linking } from '../navigation/linking';
 import RootStack from './RootStack';
@@ -18,10 +19,12 @@ import RootStack from './RootStack';
 installKeyboardPress();
 installTextScale(ICON_FONT_FAMILIES);
 
+const STARTING_SAFE_AREA = startingSafeArea();
+
 export default function RootApp() {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={STARTING_SAFE_AREA}>
         <SafeAreaView style={styles.safeArea}>
           {IS_ANDROID && (
             <StatusBar barStyle="dark-content" backgroundColor={palette.yellow[600]} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -59,10 +59,13 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
       schedule(FILTER_DELAY_MS, () => {
         const days = store.getState().activityLists;
         if (!Array.isArray(days)) return; // nothing loaded or the request failed: keep loading
-        setSelectedKategori(category);
-        setLoading(false);
+        // The list of days draws as a transition: in short slices, not one long task.
+        startTransition(() => {
+          setSelectedKategori(category);
+          setLoading(false);
+          if (hasDays(days)) setSections(sectionsByCategory(days, category, PLAYS_TAB_DAYS * page));
+        });
         if (hasDays(days)) {
-          setSections(sectionsByCategory(days, category, PLAYS_TAB_DAYS * page));
           actions.sendCustomEvent({ loading: false });
           return;
         }
