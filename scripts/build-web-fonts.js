@@ -118,9 +118,11 @@ async function main() {
   const text = rangesText();
   for (const [name, file] of TEXT_FONTS) {
     const font = fs.readFileSync(path.join(ROBOTO, file));
+    // Without the hinting instructions (a quarter of the file): browsers on phones draw text
+    // without them anyway, and the four faces load with the first screen.
     write(
       path.join(root, 'public', 'fonts', `${name}.woff2`),
-      await subsetFont(font, text, { targetFormat: 'woff2' }),
+      await subsetFont(font, text, { targetFormat: 'woff2', noHinting: true }),
     );
   }
   const source = [

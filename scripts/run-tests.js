@@ -40,7 +40,7 @@ for (const platform of ['web', 'android', 'ios']) {
     `npx expo export --platform ${platform} --output-dir ${out} --clear${maps}`,
   );
 }
-run('service worker', 'node scripts/serviceWorker.js dist-web');
+run('finish the browser build', 'node scripts/finishWebBuild.js dist-web');
 run('first-screen chunk', 'node --test scripts/check-first-screen.js');
 run('phone check', 'node scripts/check-prebuild.js');
 run('concurrent builds', 'node --test e2e/builds.test.js');

@@ -37,15 +37,3 @@ async function writeServiceWorker(outDir) {
 }
 
 module.exports = { writeServiceWorker, WORKER_FILE, APP_ADDRESS };
-
-if (require.main === module) {
-  const outDir = process.argv[2];
-  if (!outDir) {
-    console.error('usage: node scripts/serviceWorker.js <folder of the browser build>');
-    process.exit(1);
-  }
-  writeServiceWorker(path.resolve(outDir)).catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}

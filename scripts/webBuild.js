@@ -17,6 +17,8 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'scripts/serviceWorker.js',
+  'scripts/preloadPictures.js',
+  'scripts/finishWebBuild.js',
 ];
 const STAMP = '.standin-build.json';
 
@@ -75,7 +77,7 @@ function ensureWebBuild(outDirName, origin, { force = false, oneOff = false } = 
   } finally {
     if (oneOff) fs.rmSync(metroCacheFolder(env), { recursive: true, force: true });
   }
-  execSync(`node scripts/serviceWorker.js ${outDirName}`, { cwd: root, stdio: 'inherit' });
+  execSync(`node scripts/finishWebBuild.js ${outDirName}`, { cwd: root, stdio: 'inherit' });
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin }));
   return outDir;
 }

@@ -4,6 +4,8 @@ const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { preloadFirstPictures } = require('../preloadPictures');
+
 const root = path.resolve(__dirname, '..', '..');
 const CACHE = path.join(root, 'node_modules', '.cache', 'varnelo-bench');
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
@@ -67,6 +69,9 @@ function buildThisApp(origin, platforms = ['web', 'android']) {
     out[platform] = path.join(CACHE, `app-${platform}`);
     console.log(`Exporting this app for ${platform} …`);
     exportApp(root, platform, out[platform], { VARNELO_STANDIN_URL: origin });
+    // The page as the app's own build step leaves it (the service worker is left out: it
+    // registers only after the page has loaded).
+    if (platform === 'web') preloadFirstPictures(out[platform]);
   }
   return out;
 }

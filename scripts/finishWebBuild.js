@@ -1,0 +1,26 @@
+// What every browser build gets after `expo export`: the first screen's pictures preloaded by the
+// page, then the service worker (last: it records the page as it will be served).
+//   node scripts/finishWebBuild.js <folder of the browser build>
+const path = require('node:path');
+
+const { preloadFirstPictures } = require('./preloadPictures');
+const { writeServiceWorker } = require('./serviceWorker');
+
+async function finishWebBuild(outDir) {
+  preloadFirstPictures(outDir);
+  await writeServiceWorker(outDir);
+}
+
+module.exports = { finishWebBuild };
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('usage: node scripts/finishWebBuild.js <folder of the browser build>');
+    process.exit(1);
+  }
+  finishWebBuild(path.resolve(outDir)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
