@@ -1,12 +1,15 @@
-// What every browser build gets after `expo export`: the first screen's pictures preloaded by the
-// page, then the service worker (last: it records the page as it will be served).
+// What every browser build gets after `expo export`: the compile hint on the first screen's
+// scripts, the first screen's pictures preloaded by the page, then the service worker (last: it
+// records the files as they will be served).
 //   node scripts/finishWebBuild.js <folder of the browser build>
 const path = require('node:path');
 
+const { hintInitialScripts } = require('./compileHints');
 const { preloadFirstPictures } = require('./preloadPictures');
 const { writeServiceWorker } = require('./serviceWorker');
 
 async function finishWebBuild(outDir) {
+  hintInitialScripts(outDir);
   preloadFirstPictures(outDir);
   await writeServiceWorker(outDir);
 }

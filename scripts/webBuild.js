@@ -18,6 +18,7 @@ const SOURCES = [
   'package-lock.json',
   'scripts/serviceWorker.js',
   'scripts/preloadPictures.js',
+  'scripts/compileHints.js',
   'scripts/finishWebBuild.js',
 ];
 const STAMP = '.standin-build.json';

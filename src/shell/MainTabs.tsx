@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import AppIcon from '../components/AppIcon';
@@ -111,8 +111,9 @@ export interface MainTabsProps {
   onTabFocus?: (name: MainTabName) => void;
 }
 
-// The four main tabs with the bottom bar; tapped only, never swiped.
-export default function MainTabs({ onTabFocus }: MainTabsProps) {
+// The four main tabs with the bottom bar; tapped only, never swiped. Memoised: Main redraws on
+// every loading event and start-up answer, which need not redraw the navigator and its bar.
+function MainTabs({ onTabFocus }: MainTabsProps) {
   return (
     <Tab.Navigator
       initialRouteName="Oyunlar"
@@ -154,3 +155,5 @@ const styles = StyleSheet.create({
   // The ripple's black at the strength of Android's pressed ripple.
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
 });
+
+export default memo(MainTabs);
