@@ -7,6 +7,7 @@ const CARD = '[data-testid="play-card"]';
 
 // Serves the stand-in's programme stretched or cut to exactly `days` days.
 async function programmeOfDays(page, days) {
+  const served = { list: [] };
   await page.route('**/ActivityListByDailyGroup', async (route) => {
     const response = await route.fetch();
     const answer = await response.json();
@@ -24,8 +25,10 @@ async function programmeOfDays(page, days) {
         })),
       });
     }
+    served.list = list;
     await route.fulfill({ response, json: { ...answer, DataList: list } });
   });
+  return served;
 }
 
 async function openProgramme(page, baseUrl) {
@@ -57,6 +60,57 @@ scenario('a 200-day programme draws no more cards up front than a 10-day one', a
   console.log(`cards drawn: 200 days → ${counts[200]}, 10 days → ${counts[10]}`);
   assert.ok(counts[10] > 0);
   assert.ok(counts[200] <= 1.3 * counts[10], `${counts[200]} > 1.3 × ${counts[10]}`);
+});
+
+// The most days the plays tab shows.
+const PLAYS_TAB_DAYS = 100;
+
+// A slow phone's browser may grant a page no idle time for seconds while it draws: here it grants
+// none for 20 s, unless a caller sets a time-out.
+const IDLE_HELD_BACK = `
+  window.requestIdleCallback = (callback, options) =>
+    setTimeout(
+      () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+      options && options.timeout ? options.timeout : 20000,
+    );
+`;
+
+const headingsOf = (list) =>
+  list.evaluate((node) =>
+    [...node.querySelectorAll('[role="heading"]')].map((h) => {
+      const box = node.getBoundingClientRect();
+      const r = h.getBoundingClientRect();
+      return { text: h.textContent.trim(), inView: r.bottom > box.top && r.top < box.bottom };
+    }),
+  );
+
+scenario('the mouse wheel scrolls a long programme to its last day', async (t) => {
+  const { page, baseUrl } = t;
+  await page.addInitScript(IDLE_HELD_BACK);
+  const served = await programmeOfDays(page, 200);
+  await openProgramme(page, baseUrl);
+  const shown = Math.min(
+    PLAYS_TAB_DAYS,
+    served.list.filter((day) => day.ActivityInfoList.length > 0).length,
+  );
+  const list = page.locator('[data-testid="day-programme-list"]');
+  await list.hover();
+  const seen = new Set();
+  let inView = [];
+  let top = -1;
+  // A screen a step until the list has stood still for a second.
+  for (let still = 0, steps = 0; still < 8 && steps < 400; steps += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(125);
+    const headings = await headingsOf(list);
+    for (const heading of headings) seen.add(heading.text);
+    inView = headings.filter((heading) => heading.inView).map((heading) => heading.text);
+    const now = await list.evaluate((node) => node.scrollTop);
+    still = now === top ? still + 1 : 0;
+    top = now;
+  }
+  assert.equal(seen.size, shown, `the wheel stopped at ${inView.at(-1)}`);
+  assert.equal(inView.at(-1), [...seen].at(-1));
 });
 
 // The first drawn card whose play has two photos or more and other performances to list.

@@ -2,13 +2,17 @@
 // is answered by the benchmark) scrolled to the end, then category switches, then the search
 // page's filters. Counts long tasks (> 50 ms) and the longest. Prints one line per figure.
 //   npm run bench:scroll [-- --app-web DIR]  (a prebuilt export for http://127.0.0.1:8311)
+//   BENCH_PORT_BASE=8410 moves the ports (app base+1, service base+2), so runs can share a machine.
 const { buildThisApp } = require('./bench/apps');
 const { launch, phonePage, LONG_TASK_PROBE, longTasksSince } = require('./bench/browser');
 const { serveExport, startService } = require('./bench/servers');
 
-const PORTS = { app: 8311, service: 8312 };
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 8310);
+const PORTS = { app: PORT_BASE + 1, service: PORT_BASE + 2 };
 const APP_ORIGIN = `http://127.0.0.1:${PORTS.app}`;
 const DAYS = 200;
+// The plays tab shows at most this many days.
+const PLAYS_TAB_DAYS = 100;
 const PER_DAY = 20;
 const DAY_SECONDS = 86_400;
 const CARD = '[data-testid="play-card"]';
@@ -58,6 +62,27 @@ async function scrollToEnd(page, list) {
   }
 }
 
+function lastHeadingInView(node) {
+  const box = node.getBoundingClientRect();
+  const seen = [...node.querySelectorAll('[role="heading"]')].filter((h) => {
+    const r = h.getBoundingClientRect();
+    return r.bottom > box.top && r.top < box.bottom;
+  });
+  return seen.length ? seen[seen.length - 1].textContent.trim() : '(none)';
+}
+
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül'];
+MONTHS.push('Ekim', 'Kasım', 'Aralık');
+
+// Which day of the list a heading ("02 Nisan 2027 Cuma") is, counted from the first one's.
+function dayNumber(heading, firstHeading) {
+  const dayOf = (text) => {
+    const [day, month, year] = text.split(' ');
+    return Date.UTC(Number(year), MONTHS.indexOf(month), Number(day)) / (DAY_SECONDS * 1000);
+  };
+  return Math.round(dayOf(heading) - dayOf(firstHeading)) + 1;
+}
+
 async function main() {
   const given = option('app-web', null);
   const web = given ?? buildThisApp(APP_ORIGIN, ['web']).web;
@@ -76,6 +101,10 @@ async function main() {
     await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
     await settle(page, 1500);
     const cardsUpFront = await page.locator(CARD).count();
+    const firstHeading = await page
+      .locator('[data-testid="day-programme-list"] [role="heading"]')
+      .first()
+      .innerText();
 
     let { next } = await longTasksSince(page, 0);
     const list = page.locator('[data-testid="day-programme-list"]').first();
@@ -84,23 +113,16 @@ async function main() {
     const scrolled = await longTasksSince(page, next);
     const cardsAtEnd = await page.locator(CARD).count();
     // The last day's heading in view shows the scroll really reached the end.
-    const lastHeading = await list.evaluate((node) => {
-      const box = node.getBoundingClientRect();
-      const seen = [...node.querySelectorAll('[role="heading"]')].filter((h) => {
-        const r = h.getBoundingClientRect();
-        return r.bottom > box.top && r.top < box.bottom;
-      });
-      return seen.length ? seen[seen.length - 1].textContent.trim() : '(none)';
-    });
-    next = scrolled.next;
+    const lastHeading = await list.evaluate(lastHeadingInView);
+    next = (await longTasksSince(page, 0)).next;
 
     // Every category but the selected one, then back to all.
     const categories = await page
-      .getByRole('button')
+      .getByRole('tab')
       .filter({ hasText: /^(Yetişkin|Müzikal|Çocuk)$/ })
       .allInnerTexts();
     for (const title of [...new Set(categories), 'Tümü']) {
-      await page.getByRole('button', { name: title, exact: true }).first().click();
+      await page.getByRole('tab', { name: title, exact: true }).first().click();
       await page.locator(CARD).first().waitFor({ state: 'visible' });
       await settle(page);
     }
@@ -114,7 +136,7 @@ async function main() {
     next = (await longTasksSince(page, 0)).next;
     for (const field of ['Oyun Kategorisine Göre', 'Sahne Adına Göre']) {
       for (const pick of [1, 0]) {
-        await page.getByRole('button', { name: field, exact: true }).first().click();
+        await page.locator(`[data-testid="dropdown-${field}"]`).first().click();
         const options = page.locator(`[data-testid="popup-${field}"] [role="menuitem"]`);
         await options.nth(pick).click();
         await settle(page, 900);
@@ -124,7 +146,10 @@ async function main() {
 
     console.log(`programme: ${DAYS} days × ${PER_DAY} entries, CPU 4×, 412×915`);
     console.log(`cards drawn up front: ${cardsUpFront}; after scrolling to the end: ${cardsAtEnd}`);
-    console.log(`last day in view at the end: ${lastHeading}`);
+    const reached = dayNumber(lastHeading, firstHeading.trim());
+    console.log(
+      `last day in view at the end: ${lastHeading} (day ${reached} of ${Math.min(DAYS, PLAYS_TAB_DAYS)})`,
+    );
     report('scrolling to the end', scrolled, 'target ≤ 10, ≤ 100 ms');
     report('category switches', switched, 'target longest ≤ 100 ms');
     report('search page filters', filtered, 'target longest ≤ 100 ms');

@@ -101,7 +101,9 @@ function PlayCardStrip<T extends PlayCardEntry>({
         getItemLayout={itemLayout}
         initialNumToRender={CARDS_UP_FRONT}
         maxToRenderPerBatch={CARDS_UP_FRONT}
-        windowSize={3}
+        // Half a row drawn ahead on each side: a long list mounts many rows while it scrolls,
+        // and a row scrolled sideways still finds its next card ready.
+        windowSize={2}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alerts';
 import { FontGate } from '../platform/fonts';
 import GestureRoot from '../platform/GestureRoot';
 import { installKeyboardPress } from '../platform/keyboardPress';
+import { installListUpdateTimers } from '../platform/listUpdates';
 import { installTextScale } from '../platform/textScale';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { startingSafeArea } from '../platform/safeAreaStart';
@@ -17,6 +18,7 @@ import { documentTitle, linking } from '../navigation/linking';
 import RootStack from './RootStack';
 
 installKeyboardPress();
+installListUpdateTimers();
 installTextScale(ICON_FONT_FAMILIES);
 
 const STARTING_SAFE_AREA = startingSafeArea();
