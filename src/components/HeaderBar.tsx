@@ -1,5 +1,5 @@
 import MaterialIcons from './MaterialIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getWindowSize } from '../platform/device';
@@ -40,9 +40,13 @@ export interface HeaderBarProps {
 }
 
 // The yellow bar on top of the screens: the main form (menu, logo, search) or the back form.
-export default function HeaderBar(props: HeaderBarProps) {
+// Memoised: Main redraws on every loading event and start-up answer, the bar only needs to
+// when its inputs change.
+function HeaderBar(props: HeaderBarProps) {
   return props.backEnabled ? <BackForm {...props} /> : <MainForm {...props} />;
 }
+
+export default memo(HeaderBar);
 
 function BackForm({ title = '', onBackClicked, navigation, rightButton, style }: HeaderBarProps) {
   const titleRef = useScreenTitleRef();

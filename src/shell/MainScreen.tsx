@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -77,22 +77,26 @@ export default function MainScreen() {
     [setNetworkState, setToken, store],
   );
 
+  // Stable, so the memoised header bar is not redrawn with Main.
+  const openMenu = useCallback(
+    () => navHelper(navStep('main.header.menu', () => navigation.navigate('Dahafazla', {}))),
+    [navHelper, navigation],
+  );
+  const openProgramme = useCallback(
+    () => navHelper(navStep('main.header.logo', () => navigation.navigate('Oyunlar', {}))),
+    [navHelper, navigation],
+  );
+  const openSearch = useCallback(
+    () => navHelper(navStep('main.header.search', () => navigation.navigate('SearchPage'))),
+    [navHelper, navigation],
+  );
+
   const loading = (customEvent as { loading?: unknown } | null)?.loading === true;
   const showOverlay = selectedTab === 'Oyunlar' && loading;
 
   return (
     <View style={styles.area}>
-      <HeaderBar
-        onMenuPress={() =>
-          navHelper(navStep('main.header.menu', () => navigation.navigate('Dahafazla', {})))
-        }
-        onLogoClick={() =>
-          navHelper(navStep('main.header.logo', () => navigation.navigate('Oyunlar', {})))
-        }
-        onSearchClick={() =>
-          navHelper(navStep('main.header.search', () => navigation.navigate('SearchPage')))
-        }
-      />
+      <HeaderBar onMenuPress={openMenu} onLogoClick={openProgramme} onSearchClick={openSearch} />
       {!networkConnected && (
         <StatusBanner
           testID="offline-notice"
