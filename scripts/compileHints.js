@@ -5,14 +5,10 @@
 // Written after the export into the scripts the page loads up front; their source maps move one
 // line down with them.
 const fs = require('node:fs');
-const path = require('node:path');
+
+const { initialScripts } = require('./bench/bundleContents');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
-
-function initialScripts(outDir) {
-  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => path.join(outDir, m[1]));
-}
 
 /** Puts the hint on the page's own scripts, once; returns the files it changed. */
 function hintInitialScripts(outDir) {

@@ -8,13 +8,18 @@ const { hintInitialScripts } = require('./compileHints');
 const { preloadFirstPictures } = require('./preloadPictures');
 const { writeServiceWorker } = require('./serviceWorker');
 
-async function finishWebBuild(outDir) {
+// The page and its scripts as the browser should load them.
+function finishPage(outDir) {
   hintInitialScripts(outDir);
   preloadFirstPictures(outDir);
+}
+
+async function finishWebBuild(outDir) {
+  finishPage(outDir);
   await writeServiceWorker(outDir);
 }
 
-module.exports = { finishWebBuild };
+module.exports = { finishPage, finishWebBuild };
 
 if (require.main === module) {
   const outDir = process.argv[2];

@@ -4,8 +4,7 @@ const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { hintInitialScripts } = require('../compileHints');
-const { preloadFirstPictures } = require('../preloadPictures');
+const { finishPage } = require('../finishWebBuild');
 
 const root = path.resolve(__dirname, '..', '..');
 const CACHE = path.join(root, 'node_modules', '.cache', 'varnelo-bench');
@@ -72,10 +71,7 @@ function buildThisApp(origin, platforms = ['web', 'android']) {
     exportApp(root, platform, out[platform], { VARNELO_STANDIN_URL: origin });
     // The page as the app's own build step leaves it (the service worker is left out: it
     // registers only after the page has loaded).
-    if (platform === 'web') {
-      hintInitialScripts(out[platform]);
-      preloadFirstPictures(out[platform]);
-    }
+    if (platform === 'web') finishPage(out[platform]);
   }
   return out;
 }
