@@ -6,10 +6,6 @@ import { InteractionManager } from 'react-native';
 // deadline the browser's deferred work runs on timers too, in slices of about a frame.
 const SLICE_MS = 16;
 
-let installed = false;
-
 export function installListUpdateTimers(): void {
-  if (installed) return;
-  installed = true;
   InteractionManager.setDeadline(SLICE_MS);
 }

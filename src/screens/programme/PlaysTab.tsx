@@ -59,18 +59,17 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
       schedule(FILTER_DELAY_MS, () => {
         const days = store.getState().activityLists;
         if (!Array.isArray(days)) return; // nothing loaded or the request failed: keep loading
+        const found = hasDays(days);
         // The list of days draws as a transition: in short slices, not one long task.
         startTransition(() => {
           setSelectedKategori(category);
           setLoading(false);
-          if (hasDays(days)) setSections(sectionsByCategory(days, category, PLAYS_TAB_DAYS * page));
+          if (found) setSections(sectionsByCategory(days, category, PLAYS_TAB_DAYS * page));
         });
-        if (hasDays(days)) {
-          actions.sendCustomEvent({ loading: false });
-          return;
-        }
         actions.sendCustomEvent({ loading: false });
-        actions.navHelper(navStep('plays.empty.news', () => navigation.navigate('NewsPage')));
+        if (!found) {
+          actions.navHelper(navStep('plays.empty.news', () => navigation.navigate('NewsPage')));
+        }
       });
     },
     [actions, navigation, schedule, store],
