@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { esc } from './html';
+import { chooseEncoding, type Encoding } from './httpParts';
 import { timeoutOptions, type ServerTimeouts } from './timeouts';
 
 // Serves the exported browser build on an origin of its own, with the headers a real host of the
@@ -118,24 +119,6 @@ export function contentSecurityPolicy(
     "base-uri 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
-}
-
-type Encoding = 'br' | 'gzip' | 'identity';
-
-// The best encoding the client accepts (q-values honoured; q=0 refuses).
-export function chooseEncoding(header: string | undefined, compressible: boolean): Encoding {
-  if (!compressible || !header) return 'identity';
-  const accepted = new Map<string, number>();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
-    accepted.set(name, q ? Number(q[1]) : 1);
-  }
-  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return 'identity';
 }
 
 // Whether an If-None-Match header names this validator (weak comparison, as for GET).

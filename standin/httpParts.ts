@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import type { Socket } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import zlib from 'node:zlib';
 
 import type { Answer } from './operations';
 
@@ -74,6 +75,38 @@ export function parseJsonRecord(raw: Buffer): Record<string, unknown> {
 
 export const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+// The best encoding the client accepts (q-values honoured; q=0 refuses).
+export function chooseEncoding(header: string | undefined, compressible: boolean): Encoding {
+  if (!compressible || !header) return 'identity';
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+// Answers this small are sent as they are: compressing them saves less than it costs.
+const COMPRESS_FROM = 1024;
+const TEXT_TYPE = /^(text\/|application\/(json|javascript|xml))/;
+
+// Texts are compressed when the client accepts it, as the organisation's own servers do.
+function encoded(body: Buffer, encoding: Encoding): Buffer {
+  if (encoding === 'br') {
+    return zlib.brotliCompressSync(body, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 },
+    });
+  }
+  return encoding === 'gzip' ? zlib.gzipSync(body) : body;
+}
+
 export function send(
   res: http.ServerResponse,
   status: number,
@@ -81,13 +114,21 @@ export function send(
   body: string | Buffer,
   extra: http.OutgoingHttpHeaders = {},
 ) {
+  const raw = typeof body === 'string' ? Buffer.from(body) : body;
+  const compressible = TEXT_TYPE.test(type);
+  const encoding = chooseEncoding(
+    raw.length >= COMPRESS_FROM ? res.req?.headers['accept-encoding'] : undefined,
+    compressible,
+  );
   res.writeHead(status, {
     'Content-Type': type,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     ...extra,
   });
-  res.end(body);
+  res.end(encoded(raw, encoding));
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';

@@ -8,13 +8,13 @@ import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
 import {
-  chooseEncoding,
   contentSecurityPolicy,
   HASHED_CACHE,
   matchesValidator,
   startAppHost,
   type AppHost,
 } from '../../standin/appHost';
+import { chooseEncoding } from '../../standin/httpParts';
 
 const ORG = 'http://127.0.0.1:8080';
 const INLINE = 'window.started = Date.now();';

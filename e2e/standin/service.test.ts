@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
 import { createSeason } from '../../standin/season';
 import { DEFAULT_APP_ORIGIN, type Standin } from '../../standin/server';
-import { call, control, freshStandin } from './client';
+import { AUTH, call, control, freshStandin } from './client';
 
 let standin: Standin;
 before(async () => {
@@ -101,6 +103,60 @@ describe('request checks', () => {
       await logged.close();
     }
   });
+});
+
+// A raw POST: the body as it came over the wire, not decompressed.
+function rawCall(operation: string, headers: http.OutgoingHttpHeaders) {
+  return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+    (resolve, reject) => {
+      const req = http.request(
+        `${standin.url}/api/MobileApiCaller//${operation}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: AUTH, ...headers },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end('{}');
+    },
+  );
+}
+
+const decode: Record<string, (b: Buffer) => Buffer> = {
+  gzip: zlib.gunzipSync,
+  br: zlib.brotliDecompressSync,
+};
+
+describe('compressed answers', () => {
+  const cases: [string, string | undefined, string | undefined][] = [
+    ['ActivityListByDailyGroup', 'gzip, deflate', 'gzip'],
+    ['ActivityListByDailyGroup', 'gzip, deflate, br', 'br'],
+    ['ActivityListByDailyGroup', undefined, undefined],
+    ['ActivityListByDailyGroup', 'gzip;q=0', undefined],
+    // An answer of a few bytes goes as it is.
+    ['DropTables', 'gzip', undefined],
+  ];
+  for (const [operation, accept, expected] of cases) {
+    it(`${operation}, ${accept ?? 'no Accept-Encoding'} → ${expected ?? 'identity'}`, async () => {
+      const plain = await rawCall(operation, {});
+      const reply = await rawCall(operation, accept ? { 'Accept-Encoding': accept } : {});
+      assert.equal(reply.encoding, expected);
+      assert.equal(reply.vary, 'Accept-Encoding');
+      const body = expected ? decode[expected](reply.body) : reply.body;
+      assert.deepEqual(JSON.parse(body.toString('utf8')), JSON.parse(plain.body.toString('utf8')));
+    });
+  }
 });
 
 describe('search', () => {

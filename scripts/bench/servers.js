@@ -52,7 +52,8 @@ function proxy(req, res, upstream) {
   req.pipe(forward);
 }
 
-const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
+// As the app host: text, and the icon file (a bitmap that packs well).
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico']);
 
 function serveExport(dir, port, upstream = null, { gzip = false } = {}) {
   const rootDir = path.resolve(dir);
