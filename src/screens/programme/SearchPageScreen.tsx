@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -76,9 +76,13 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
         const days = store.getState().activityLists;
         // No list yet (or a failed request) keeps the loading area; an empty one is a result.
         if (!Array.isArray(days)) return;
-        setSections(sectionsByCriteria(days, selection, SEARCH_PAGE_DAYS * page));
-        setFilterIndex(next);
-        setLoading(false);
+        const found = sectionsByCriteria(days, selection, SEARCH_PAGE_DAYS * page);
+        // The days draw as a transition: in short slices, not one long task.
+        startTransition(() => {
+          setSections(found);
+          setFilterIndex(next);
+          setLoading(false);
+        });
       });
     },
     [schedule, store],
