@@ -1,12 +1,12 @@
 #!/usr/bin/env node
 // Cuts the icon fonts down to the glyphs the app draws and writes the text font for the browser:
 //   src/fonts/MaterialIcons.ttf, src/fonts/Ionicons.ttf   phones (same families, same glyph names)
-//   public/fonts/*.woff2                                  the browser (preloaded by public/index.html;
-//                                                         the Roboto *-ext parts load when needed)
+//   public/fonts/*.woff2                                  the browser (preloaded by public/index.html)
 //   src/components/iconGlyphMaps.generated.ts             glyph name → code point of both cuts
 // Run after adding an icon: node scripts/build-web-fonts.js
 const fs = require('node:fs');
 const path = require('node:path');
+const subsetFont = require('subset-font');
 
 const root = path.resolve(__dirname, '..');
 const VENDOR = path.join(
@@ -70,45 +70,6 @@ const TEXT_RANGES = [
   [0x2190, 0x2193],
   [0x2212, 0x2212],
 ];
-// The part that Turkish texts use: preloaded with the first screen. The rest of TEXT_RANGES is
-// a second, smaller file per face that the browser fetches only when a text needs it.
-const CORE_RANGES = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x11e, 0x11f],
-  [0x130, 0x131],
-  [0x15e, 0x15f],
-  [0x2013, 0x2014],
-  [0x2018, 0x201a],
-  [0x201c, 0x201e],
-  [0x2022, 0x2022],
-  [0x2026, 0x2026],
-  [0x20ac, 0x20ac],
-  [0x20ba, 0x20ba],
-];
-
-const codesOf = (ranges) =>
-  ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
-
-// Code points as ranges again, joined where they follow each other.
-function rangesOf(codes) {
-  const ranges = [];
-  for (const code of [...new Set(codes)].sort((a, b) => a - b)) {
-    const last = ranges[ranges.length - 1];
-    if (last && code === last[1] + 1) last[1] = code;
-    else ranges.push([code, code]);
-  }
-  return ranges;
-}
-
-const core = new Set(codesOf(CORE_RANGES));
-const EXTRA_RANGES = rangesOf(codesOf(TEXT_RANGES).filter((code) => !core.has(code)));
-
-// The ranges as a CSS unicode-range value: U+0020-007E, U+20AC, …
-const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
-const unicodeRange = (ranges) =>
-  ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`));
-
 const TEXT_FONTS = [
   ['Roboto-Light', '300Light/Roboto_300Light.ttf'],
   ['Roboto-Regular', '400Regular/Roboto_400Regular.ttf'],
@@ -117,6 +78,10 @@ const TEXT_FONTS = [
 ];
 
 const textOf = (codes) => codes.map((code) => String.fromCodePoint(code)).join('');
+const rangesText = () =>
+  textOf(
+    TEXT_RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)),
+  );
 
 function write(file, data) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -125,8 +90,6 @@ function write(file, data) {
 }
 
 async function main() {
-  // Loaded here: the ranges above are also read by tests, which need no font tools.
-  const subsetFont = require('subset-font');
   const maps = {};
   for (const set of ICON_SETS) {
     const full = JSON.parse(
@@ -152,19 +115,15 @@ async function main() {
     path.join(root, 'public', 'fonts', 'icomoon.woff2'),
     await subsetFont(icomoon, textOf(allCodes(icomoon)), { targetFormat: 'woff2' }),
   );
+  const text = rangesText();
   for (const [name, file] of TEXT_FONTS) {
     const font = fs.readFileSync(path.join(ROBOTO, file));
     // Without the hinting instructions (a quarter of the file): browsers on phones draw text
-    // without them anyway, and the faces load with the first screen.
-    for (const [suffix, ranges] of [
-      ['', CORE_RANGES],
-      ['-ext', EXTRA_RANGES],
-    ]) {
-      write(
-        path.join(root, 'public', 'fonts', `${name}${suffix}.woff2`),
-        await subsetFont(font, textOf(codesOf(ranges)), { targetFormat: 'woff2', noHinting: true }),
-      );
-    }
+    // without them anyway, and the four faces load with the first screen.
+    write(
+      path.join(root, 'public', 'fonts', `${name}.woff2`),
+      await subsetFont(font, text, { targetFormat: 'woff2', noHinting: true }),
+    );
   }
   const source = [
     '// Written by scripts/build-web-fonts.js: the glyphs of the cut icon fonts. Do not edit.',
@@ -187,11 +146,7 @@ function allCodes() {
   return selection.icons.map((icon) => icon.properties.code);
 }
 
-if (require.main === module) {
-  main().catch((failure) => {
-    console.error(failure);
-    process.exit(1);
-  });
-}
-
-module.exports = { TEXT_FONTS, CORE_RANGES, EXTRA_RANGES, unicodeRange };
+main().catch((failure) => {
+  console.error(failure);
+  process.exit(1);
+});
