@@ -16,9 +16,21 @@ function mtime(file) {
   }
 }
 
+const patches = path.join(root, 'patches');
+
+// The newest of our fixes to installed packages (patch-package applies them after each install).
+function newestPatch() {
+  if (!fs.existsSync(patches)) return null;
+  return Math.max(0, ...fs.readdirSync(patches).map((name) => mtime(path.join(patches, name))));
+}
+
 const installed = mtime(marker);
 const locked = mtime(lock);
 if (installed === null || (locked !== null && installed < locked)) {
   console.log('Installing dependencies (npm ci)…');
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+} else if (newestPatch() > installed) {
+  // A patch newer than the install: apply it to the packages in place.
+  execSync('npx patch-package', { cwd: root, stdio: 'inherit' });
+  fs.utimesSync(marker, new Date(), new Date());
 }

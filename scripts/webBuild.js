@@ -16,6 +16,7 @@ const SOURCES = [
   'app.config.ts',
   'package.json',
   'package-lock.json',
+  'patches',
   'scripts/serviceWorker.js',
   'scripts/preloadPictures.js',
   'scripts/compileHints.js',
