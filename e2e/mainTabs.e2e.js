@@ -20,6 +20,22 @@ scenario('the app opens on Main with its four tabs', async ({ page, baseUrl }) =
 });
 
 scenario(
+  'the app does not fetch its own page to test the connection',
+  async ({ page, baseUrl }) => {
+    const ownPage = [];
+    page.on('request', (request) => {
+      const type = request.resourceType();
+      if ((type === 'fetch' || type === 'xhr') && new URL(request.url()).pathname === '/')
+        ownPage.push(request.url());
+    });
+    await page.goto(baseUrl);
+    await page.locator('[data-testid="play-card"]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    assert.deepEqual(ownPage, []);
+  },
+);
+
+scenario(
   'an address of the app other than the start page is served the app',
   async ({ page, baseUrl }) => {
     const response = await page.goto(`${baseUrl}/bir/sayfa`);

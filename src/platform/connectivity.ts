@@ -1,5 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { IS_WEB } from './platformInfo';
+
+// In the browser NetInfo would test the internet behind the connection by fetching the app's page
+// at start and then every minute. The app reads only whether there is a connection.
+if (IS_WEB) NetInfo.configure({ reachabilityShouldRun: () => false });
+
 // An unknown state (null) counts as connected: the offline notice is shown only on a clear no.
 function isConnected(state: NetInfoState): boolean {
   return state.isConnected !== false;
