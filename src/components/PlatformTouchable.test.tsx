@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
+  Animated,
   StyleSheet,
   Text,
   TouchableHighlight,
   TouchableOpacity,
   TouchableWithoutFeedback,
+  View,
 } from 'react-native';
 
 import PlatformTouchable from './PlatformTouchable';
@@ -62,6 +64,53 @@ describe('PlatformTouchable', () => {
     fireEvent(touch, 'pressIn', { nativeEvent: { locationX: 10, locationY: 10 } });
     fireEvent.press(touch);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the drawn ripple measures its box when a touch starts', () => {
+    type Measured = (x: number, y: number, width: number, height: number) => void;
+    let measured: Measured[];
+    const waves = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius > 0,
+      );
+
+    // The test renderer's views share one mocked measure; it holds each callback back here.
+    const viewMethods = (View as unknown as { prototype: { measure: (done: Measured) => void } })
+      .prototype;
+    beforeEach(() => {
+      measured = [];
+      jest.spyOn(viewMethods, 'measure').mockImplementation((done) => {
+        measured.push(done);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    function pressIn() {
+      renderKind(undefined);
+      const touch = screen.getByTestId('touch');
+      fireEvent(touch, 'pressIn', { nativeEvent: { locationX: 10, locationY: 10 } });
+      return touch;
+    }
+
+    it('draws a wave that reaches the farthest corner from the touch', () => {
+      pressIn();
+      expect(waves()).toHaveLength(0);
+      act(() => measured[0](0, 0, 72, 40));
+      const style = StyleSheet.flatten(waves()[0].props.style);
+      // From (10, 10) the farthest corner of 72 × 40 is (72, 40).
+      expect(style.width).toBeCloseTo(2 * Math.hypot(62, 30));
+      expect(style.left).toBeCloseTo(10 - Math.hypot(62, 30));
+    });
+
+    it('fades a wave at once when the touch ended before the measure came back', () => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const touch = pressIn();
+      fireEvent(touch, 'pressOut');
+      timing.mockClear();
+      act(() => measured[0](0, 0, 72, 40));
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0]);
+    });
   });
 
   it('"ripple" uses the native ripple on Android', () => {

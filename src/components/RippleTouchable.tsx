@@ -6,7 +6,6 @@ import {
   type AccessibilityState,
   Animated,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   TouchableNativeFeedback,
@@ -79,30 +78,38 @@ interface Wave {
 
 function DrawnRipple(props: RippleTouchableProps) {
   const { onPress, style, children, rippleColor = DEFAULT_RIPPLE } = props;
-  const size = useRef({ width: 0, height: 0 });
+  const box = useRef<View>(null);
+  const pressed = useRef(false);
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const [wave, setWave] = useState<Wave | null>(null);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    size.current = { width, height };
-  };
+  const fadeOut = () =>
+    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start();
 
+  // The size is measured when a touch starts: keeping every touchable's size up to date as it is
+  // laid out costs a measure each, on every screen, for the few that are ever touched.
   const onPressIn = (event: GestureResponderEvent) => {
-    const { width, height } = size.current;
-    const x = event.nativeEvent?.locationX ?? width / 2;
-    const y = event.nativeEvent?.locationY ?? height / 2;
-    // Large enough to reach the farthest corner from the touch.
-    const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
-    setWave({ x, y, radius });
-    scale.setValue(0.1);
-    opacity.setValue(1);
-    Animated.timing(scale, { toValue: 1, duration: 225, useNativeDriver: false }).start();
+    pressed.current = true;
+    const touchX = event.nativeEvent?.locationX;
+    const touchY = event.nativeEvent?.locationY;
+    box.current?.measure((_x, _y, width, height) => {
+      const x = touchX ?? width / 2;
+      const y = touchY ?? height / 2;
+      // Large enough to reach the farthest corner from the touch.
+      const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
+      setWave({ x, y, radius });
+      scale.setValue(0.1);
+      opacity.setValue(1);
+      Animated.timing(scale, { toValue: 1, duration: 225, useNativeDriver: false }).start();
+      // A touch that ended before the measure came back fades at once.
+      if (!pressed.current) fadeOut();
+    });
   };
 
   const onPressOut = () => {
-    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    pressed.current = false;
+    fadeOut();
   };
 
   return (
@@ -112,7 +119,7 @@ function DrawnRipple(props: RippleTouchableProps) {
       onPressOut={onPressOut}
       {...a11yProps(props)}
     >
-      <View style={[style, styles.clip]} onLayout={onLayout}>
+      <View ref={box} style={[style, styles.clip]}>
         {children}
         {wave && (
           <Animated.View
