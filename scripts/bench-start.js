@@ -2,7 +2,7 @@
 // contentful paint against this app's first visible programme card, and the JS each loaded
 // before that moment; Lighthouse's mobile performance score of both (served with gzip, as a
 // host would); also the Hermes bundle sizes. Prints one line per figure.
-//   npm run bench:start [-- --runs 9] [-- --lighthouse-runs 3] [-- --app-web DIR --app-android DIR]
+//   npm run bench:start [-- --runs 9] [-- --lighthouse-runs 7] [-- --app-web DIR --app-android DIR]
 const { ensureBlankApp, buildThisApp, hermesBytes } = require('./bench/apps');
 const { launch, phonePage, median, kb } = require('./bench/browser');
 const { performanceScore } = require('./bench/lighthouse');
@@ -68,7 +68,8 @@ async function measureApp(browser, url) {
 
 async function main() {
   const runs = Number(option('runs', 7));
-  const lighthouseRuns = Number(option('lighthouse-runs', 3));
+  // As many as the timed runs and alternated as they are: one score moves by several points.
+  const lighthouseRuns = Number(option('lighthouse-runs', runs));
   const blank = ensureBlankApp();
   const given = option('app-web', null);
   const app = given
@@ -100,8 +101,13 @@ async function main() {
     await Promise.all([blankServer.close(), appServer.close()]);
     blankServer = await serveExport(blank.web, PORTS.blank, null, { gzip: true });
     appServer = await serveExport(app.web, PORTS.app, service.url, { gzip: true });
-    scores.blank = await performanceScore(blankServer.url, lighthouseRuns);
-    scores.app = await performanceScore(appServer.url, lighthouseRuns);
+    for (let run = 0; run < lighthouseRuns; run += 1) {
+      const order = run % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
+      for (const which of order) {
+        const url = which === 'blank' ? blankServer.url : appServer.url;
+        scores[which].push(...(await performanceScore(url, 1)));
+      }
+    }
   } finally {
     await browser.close();
     await Promise.all([blankServer.close(), appServer.close(), service.close()]);
