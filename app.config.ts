@@ -1,3 +1,7 @@
+import { BlockList, isIP } from 'node:net';
+// Node's own parser: under Expo's run-time, and so in its tests, the global one skips IDN.
+import { URL as WhatwgUrl } from 'node:url';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings. Every value can be replaced through an environment variable when the
@@ -12,6 +16,8 @@ export const settings = {
   appId: APP_ID,
   appVersion: APP_VERSION,
   baseUrl: env.VARNELO_BASE_URL ?? STANDIN,
+  // Where the organisation keeps its pictures and videos, when not on the site itself.
+  mediaUrl: env.VARNELO_MEDIA_URL ?? env.VARNELO_BASE_URL ?? STANDIN,
   serviceTimeZone: env.VARNELO_SERVICE_TIME_ZONE ?? 'Europe/Istanbul',
   authorization: env.VARNELO_AUTHORIZATION ?? 'Basic c3RhbmRpbjpzdGFuZGlu',
   googleApiKey: env.VARNELO_GOOGLE_API_KEY ?? 'standin-maps-key',
@@ -57,31 +63,63 @@ export function readVariant(value: string | undefined): Variant {
 const STANDIN_AUTHORIZATION = 'Basic c3RhbmRpbjpzdGFuZGlu';
 const STANDIN_MAPS_KEY = 'standin-maps-key';
 
-function hostOf(address: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)/i.exec(address);
-  return match ? match[1].toLowerCase() : null;
+// Hosts a phone would find on itself or on the network it is in, never the organisation's:
+// loopback, unspecified, private and link-local ranges. IPv4-mapped IPv6 forms match the IPv4
+// ranges too.
+const LOCAL_RANGES = new BlockList();
+for (const [network, prefix] of [
+  ['0.0.0.0', 8],
+  ['10.0.0.0', 8],
+  ['127.0.0.0', 8],
+  ['169.254.0.0', 16],
+  ['172.16.0.0', 12],
+  ['192.168.0.0', 16],
+] as const) {
+  LOCAL_RANGES.addSubnet(network, prefix, 'ipv4');
+}
+for (const [network, prefix] of [
+  ['::', 128],
+  ['::1', 128],
+  ['fc00::', 7],
+  ['fe80::', 10],
+] as const) {
+  LOCAL_RANGES.addSubnet(network, prefix, 'ipv6');
 }
 
-function isLoopback(host: string): boolean {
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    /^127(\.\d{1,3}){3}$/.test(host) ||
-    host === '0.0.0.0' ||
-    host === '[::1]' ||
-    host === '[::]'
-  );
+// `hostname` as the WHATWG parser gives it, which has already folded every spelling a phone
+// accepts (short, hexadecimal, octal and whole-number IPv4, IDN and fullwidth letters, IPv6
+// zero runs) into one form.
+function isLocalHost(hostname: string): boolean {
+  const name = hostname.replace(/\.$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  const ip = name.replace(/^\[(.*)\]$/, '$1');
+  const family = isIP(ip);
+  return family !== 0 && LOCAL_RANGES.check(ip, family === 4 ? 'ipv4' : 'ipv6');
 }
 
-// Every reason a release build must not be made with these settings; empty when it may.
-export function releaseProblems(values: AppSettings, variant: Variant): string[] {
-  if (variant === 'development') return [];
-  const problems: string[] = [];
-  if (!/^https:\/\//i.test(values.baseUrl)) {
-    problems.push(`VARNELO_BASE_URL must be an https: address (now "${values.baseUrl}").`);
+// What is wrong with one address of a release, read as a phone's or a browser's URL parser reads it.
+function addressProblems(name: string, address: string): string[] {
+  let url: WhatwgUrl;
+  try {
+    url = new WhatwgUrl(address);
+  } catch {
+    return [`${name} is not a web address ("${address}").`];
   }
-  const addresses: [string, string][] = [
+  const problems: string[] = [];
+  if (url.protocol !== 'https:') {
+    problems.push(`${name} must be an https: address (now "${address}").`);
+  }
+  if (url.hostname === '' || isLocalHost(url.hostname)) {
+    problems.push(`${name} points at this machine, a local network or no host ("${address}").`);
+  }
+  return problems;
+}
+
+// Every address a release build talks to or opens itself.
+function releaseAddresses(values: AppSettings): [string, string][] {
+  return [
     ['VARNELO_BASE_URL', values.baseUrl],
+    ['VARNELO_MEDIA_URL', values.mediaUrl],
     ['VARNELO_APPLE_LOOKUP_HOST', values.appleLookupHost],
     ['VARNELO_PLAY_STORE_HOST', values.playStoreHost],
     ['VARNELO_GOOGLE_MAPS_HOST', values.googleMapsHost],
@@ -92,12 +130,14 @@ export function releaseProblems(values: AppSettings, variant: Variant): string[]
     ['VARNELO_TWITTER_URL', values.social.twitter],
     ['VARNELO_YOUTUBE_URL', values.social.youtube],
   ];
-  for (const [name, address] of addresses) {
-    const host = hostOf(address);
-    if (host === null || host === '' || isLoopback(host)) {
-      problems.push(`${name} points at this machine or at no host ("${address}").`);
-    }
-  }
+}
+
+// Every reason a release build must not be made with these settings; empty when it may.
+export function releaseProblems(values: AppSettings, variant: Variant): string[] {
+  if (variant === 'development') return [];
+  const problems = releaseAddresses(values).flatMap(([name, address]) =>
+    addressProblems(name, address),
+  );
   if (values.authorization === STANDIN_AUTHORIZATION) {
     problems.push("VARNELO_AUTHORIZATION is the stand-in's value; set the service's own.");
   }

@@ -5,6 +5,8 @@ const settings = readBuildSettings();
 
 export const BASE_URL = settings.baseUrl.replace(/\/+$/, '');
 export const SERVICE_URL = `${BASE_URL}/api/MobileApiCaller/`;
+// The organisation's media host: the site itself unless the build names another.
+export const MEDIA_URL = settings.mediaUrl.replace(/\/+$/, '');
 export const SERVICE_TIME_ZONE = settings.serviceTimeZone;
 export const Authorization = settings.authorization;
 export const GOOGLE_API_KEY = settings.googleApiKey;
