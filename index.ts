@@ -6,11 +6,14 @@ import { AppRegistry, Platform } from 'react-native';
 import { APP_NAME } from './src/shell/appIdentity';
 import RootApp from './src/shell/RootApp';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
+import { installTrustedTypes } from './src/platform/trustedTypes';
 
 AppRegistry.registerComponent(APP_NAME, () => RootApp);
 
 // Phones start the registered component themselves; the browser page has to be told.
 if (Platform.OS === 'web') {
+  // Before anything loads a script chunk or the worker.
+  installTrustedTypes();
   // Rendered as a transition, so that the first render yields to the browser in short slices
   // instead of holding the page in one long task.
   startTransition(() => {

@@ -19,6 +19,8 @@ export interface AppHostOptions extends ServerTimeouts {
   organisationOrigin: string;
   // Further origins the app calls (store lookups, maps) when they are not the organisation's.
   connectOrigins?: string[];
+  // The organisation's media host, when its pictures and videos are not on its site.
+  mediaOrigins?: string[];
   // Address to listen on, and the host name written into the app's address.
   host?: string;
   publicHost?: string;
@@ -101,22 +103,32 @@ export function inlineScriptHashes(html: string): string[] {
 
 export function contentSecurityPolicy(
   organisationOrigin: string,
-  { connect = [], scriptHashes = [] }: { connect?: string[]; scriptHashes?: string[] } = {},
+  {
+    connect = [],
+    media = [],
+    scriptHashes = [],
+  }: { connect?: string[]; media?: string[]; scriptHashes?: string[] } = {},
 ): string {
   const org = organisationOrigin;
   const connectTo = [...new Set([org, ...connect])].join(' ');
+  const mediaFrom = [...new Set([org, ...media])].join(' ');
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...scriptHashes].join(' '),
     // react-native-web and expo-font write their style rules into the page at run time.
     "style-src 'self' 'unsafe-inline'",
     // Pictures of the organisation; the trailer page's poster is a data address.
-    `img-src 'self' data: ${org}`,
-    `media-src ${org}`,
+    `img-src 'self' data: ${mediaFrom}`,
+    `media-src ${mediaFrom}`,
     `connect-src 'self' ${connectTo}`,
     `frame-src ${org}`,
     "object-src 'none'",
     "base-uri 'none'",
+    // The app has no forms; a form written into the page could post nowhere.
+    "form-action 'none'",
+    // Script addresses and HTML texts pass the app's one policy (src/platform/trustedTypes.ts).
+    "require-trusted-types-for 'script'",
+    'trusted-types default',
     "frame-ancestors 'none'",
   ].join('; ');
 }
@@ -164,6 +176,7 @@ export function startAppHost(options: AppHostOptions): Promise<AppHost> {
     const html = fs.existsSync(indexFile) ? fs.readFileSync(indexFile, 'utf8') : '';
     return contentSecurityPolicy(options.organisationOrigin, {
       connect: options.connectOrigins,
+      media: options.mediaOrigins,
       scriptHashes: inlineScriptHashes(html),
     });
   }

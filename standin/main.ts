@@ -33,6 +33,7 @@ async function main() {
       app = await startAppHost({
         webRoot,
         organisationOrigin: standin.world.settings.origin,
+        mediaOrigins: env.VARNELO_MEDIA_URL ? [new URL(env.VARNELO_MEDIA_URL).origin] : [],
         port: appPort,
         log,
       });

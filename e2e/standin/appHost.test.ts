@@ -134,7 +134,23 @@ describe('the app host', () => {
     assert.deepEqual(directives.get('object-src'), ["'none'"]);
     assert.deepEqual(directives.get('base-uri'), ["'none'"]);
     assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
+    assert.deepEqual(directives.get('form-action'), ["'none'"]);
+    assert.deepEqual(directives.get('require-trusted-types-for'), ["'script'"]);
+    assert.deepEqual(directives.get('trusted-types'), ['default']);
     assert.equal(policy, contentSecurityPolicy(ORG, { scriptHashes: [inlineHash] }));
+  });
+
+  it('lets pictures and videos come from a media host of the organisation and nothing else', () => {
+    const MEDIA = 'https://medya.durmelis.example';
+    const directives = new Map(
+      contentSecurityPolicy(ORG, { media: [MEDIA] })
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
+    );
+    assert.deepEqual(directives.get('img-src'), ["'self'", 'data:', ORG, MEDIA]);
+    assert.deepEqual(directives.get('media-src'), [ORG, MEDIA]);
+    assert.deepEqual(directives.get('connect-src'), ["'self'", ORG]);
+    assert.deepEqual(directives.get('frame-src'), [ORG]);
   });
 
   it('lets the service worker control the whole app', async () => {

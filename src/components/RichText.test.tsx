@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
+
+import { BASE_URL } from '../settings/config';
 
 import { palette } from './palette';
 import RichText from './RichText';
@@ -119,5 +121,27 @@ describe('RichText links', () => {
     fireEvent.press(screen.getByText('a'));
     expect(onLinkPress.mock.calls).toEqual([['https://durmelis.example/a']]);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('RichText pictures', () => {
+  it("draws the organisation's pictures and asks no other host for one", async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+    render(
+      <RichText
+        html={
+          `<p>Metin</p><img src="${BASE_URL}/media/sahne.png" width="40" height="20" alt="Sahne">` +
+          '<img src="https://iz.example/p.gif" alt="İz">' +
+          '<img src="https://iz.example/q.gif" width="1" height="1" alt="Piksel">'
+        }
+      />,
+    );
+    await screen.findByText('Metin');
+    expect(screen.getByLabelText('Sahne').props.source).toEqual({
+      uri: `${BASE_URL}/media/sahne.png`,
+    });
+    expect(screen.queryByLabelText('İz')).toBeNull();
+    expect(screen.queryByLabelText('Piksel')).toBeNull();
+    expect(getSize).not.toHaveBeenCalled();
   });
 });

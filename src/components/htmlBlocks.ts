@@ -1,7 +1,8 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { isWebLink } from './webLinks';
+import { originOf } from '../platform/pageOrigin';
+import { BASE_URL, MEDIA_URL } from '../settings/config';
 
 // A service HTML fragment as blocks of runs of text, the way a browser lays it out:
 // white space collapsed, blocks stacked, inline marks nested inside a block's text.
@@ -75,6 +76,24 @@ const SKIPPED_TAGS = new Set([
   'title',
   'video',
 ]);
+
+const PICTURE_ORIGINS: ReadonlySet<string> = new Set(
+  [BASE_URL, MEDIA_URL].map(originOf).filter((origin): origin is string => origin !== null),
+);
+
+// A service text may name any picture, and a phone would fetch it from anywhere: a tracking
+// pixel would learn who reads what. Only the organisation's own hosts are drawn. User info and
+// backslashes are where URL parsers disagree on the host, and no picture of the site has them.
+export function isOrganisationPicture(
+  src: string,
+  origins: ReadonlySet<string> = PICTURE_ORIGINS,
+): boolean {
+  if (src.includes('\\')) return false;
+  const origin = originOf(src);
+  if (origin === null || !origins.has(origin)) return false;
+  const authority = /^[^:]+:\/\/([^/?#]*)/.exec(src)?.[1] ?? '';
+  return !authority.includes('@');
+}
 
 const isElement = (node: ChildNode): node is Element =>
   node.type === 'tag' || node.type === 'script' || node.type === 'style';
@@ -158,7 +177,7 @@ function blocksOf(nodes: ChildNode[], listTag?: string): Block[] {
     const tag = isElement(node) ? node.name.toLowerCase() : '';
     if (isElement(node) && tag === 'img') {
       const src = (node.attribs.src ?? '').trim();
-      if (!isWebLink(src)) continue;
+      if (!isOrganisationPicture(src)) continue;
       flush();
       blocks.push({
         kind: 'image',

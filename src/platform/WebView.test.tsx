@@ -99,16 +99,25 @@ describe('WebView in the browser', () => {
   });
 
   const APP = 'http://localhost:8081';
+  // A site page opens windows for the links a person follows (the payment step's among them);
+  // the app's own HTML texts open none.
   it.each([
-    ['a page of the site', { uri: `${BASE_URL}/Login/Register` }, true, true, true],
-    ['a page that would share the app origin', { uri: `${APP}/Login/Register` }, true, true, false],
-    ['an HTML text with scripts', { html: '<p>x</p>' }, true, true, false],
-    ['a page without scripts', { uri: `${BASE_URL}/x` }, false, false, false],
-  ])('frames %s with the right sandbox', (_case, source, scripts, ownScripts, ownOrigin) => {
-    const sandbox = frameSandbox(source, scripts, APP).split(' ');
-    expect(sandbox.includes('allow-scripts')).toBe(ownScripts);
-    expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
-  });
+    ['a page of the site', { uri: `${BASE_URL}/Login/Register` }, true, true, true, true],
+    ['a page that would share the app origin', { uri: `${APP}/Sepet` }, true, true, false, true],
+    ['a page without scripts', { uri: `${BASE_URL}/x` }, false, false, false, true],
+    ['an HTML text with scripts', { html: '<p>x</p>' }, true, true, false, false],
+    ['an HTML text without scripts', { html: '<video></video>' }, false, false, false, false],
+  ])(
+    'frames %s with the right sandbox',
+    (_case, source, scripts, ownScripts, ownOrigin, popups) => {
+      const sandbox = frameSandbox(source, scripts, APP).split(' ');
+      expect(sandbox.includes('allow-scripts')).toBe(ownScripts);
+      expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+      expect(sandbox.includes('allow-popups')).toBe(popups);
+      expect(sandbox.includes('allow-popups-to-escape-sandbox')).toBe(popups);
+      expect(sandbox).not.toContain('allow-top-navigation');
+    },
+  );
 
   it('takes no messages from a page without scripts', () => {
     renderPage({ javaScriptEnabled: false });

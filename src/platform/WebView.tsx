@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedOrigin, originOf } from './pageOrigin';
+import { allowFrameHtml } from './trustedTypes';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types';
@@ -9,11 +10,15 @@ export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types
 // Pages of the site keep their own origin, so that their messages can be told apart by it; that
 // origin is not the app's, so their scripts cannot reach into the app. A page (or an HTML text)
 // that would share the app's origin gets an opaque one instead.
-const SANDBOX_SITE =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
-const SANDBOX_OPAQUE_SCRIPTS =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-const SANDBOX_NO_SCRIPT = 'allow-popups allow-popups-to-escape-sandbox';
+//
+// Pop-ups: browsers open a window from a frame only on a person's click (their pop-up blocker
+// wants a user activation), so a page opens one only for a link a person follows. The site's
+// basket hands the payment to the card provider, whose 3-D Secure or wallet step may come as a
+// window of its own; that window must work as an ordinary page (its own storage, downloads, its
+// own navigation), so it leaves this frame's sandbox, as phones hand such windows to the system
+// browser. The frame itself never gets top navigation. The app's own HTML texts (the trailer's
+// page) hold no link that opens a window, so their frames may open none.
+const POPUPS = 'allow-popups allow-popups-to-escape-sandbox';
 
 function ownOrigin(): string | null {
   if (typeof window === 'undefined' || !window.location) return null;
@@ -25,10 +30,12 @@ export function frameSandbox(
   javaScriptEnabled: boolean,
   appOrigin = ownOrigin(),
 ): string {
-  if (!javaScriptEnabled) return SANDBOX_NO_SCRIPT;
-  if ('html' in source) return SANDBOX_OPAQUE_SCRIPTS;
+  if ('html' in source) return javaScriptEnabled ? 'allow-scripts allow-forms' : '';
+  if (!javaScriptEnabled) return POPUPS;
   const origin = originOf(source.uri);
-  return origin !== null && origin === appOrigin ? SANDBOX_OPAQUE_SCRIPTS : SANDBOX_SITE;
+  return origin !== null && origin === appOrigin
+    ? `allow-scripts allow-forms ${POPUPS}`
+    : `allow-scripts allow-same-origin allow-forms ${POPUPS} allow-modals`;
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
@@ -69,6 +76,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [javaScriptEnabled]);
 
   const isHtml = 'html' in source;
+  // The page's Trusted Types policy writes a frame's text only when it is the one given here.
+  if (isHtml) allowFrameHtml(source.html);
   const sandbox = frameSandbox(source, javaScriptEnabled);
   return (
     <View style={[styles.page, style]} testID={testID}>

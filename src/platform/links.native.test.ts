@@ -13,8 +13,21 @@ describe('mapLinkFor', () => {
     expect(mapLinkFor(PLACE, platform)).toBe(link);
   });
 
-  it('appends the place as it stands, without encoding', () => {
-    expect(mapLinkFor('41.0 , 29.0&x', 'android')).toBe('geo:0,0?q=41.0 , 29.0&x');
+  // A hostile place text stays one value: no further parameter, fragment or path.
+  it.each([
+    ['41.0 , 29.0&x', 'geo:0,0?q=41.0%20,%2029.0%26x', '/?daddr=41.0%20,%2029.0%26x'],
+    ['41,29&dirflg=w', 'geo:0,0?q=41,29%26dirflg%3Dw', '/?daddr=41,29%26dirflg%3Dw'],
+    ['41,29#z', 'geo:0,0?q=41,29%23z', '/?daddr=41,29%23z'],
+    ['41,29?saddr=1/2', 'geo:0,0?q=41,29%3Fsaddr%3D1%2F2', '/?daddr=41,29%3Fsaddr%3D1%2F2'],
+    [
+      'Konak Sahnesi, İzmir',
+      'geo:0,0?q=Konak%20Sahnesi,%20%C4%B0zmir',
+      '/?daddr=Konak%20Sahnesi,%20%C4%B0zmir',
+    ],
+  ])('keeps the place %j one value', (place, android, ios) => {
+    expect(mapLinkFor(place, 'android')).toBe(android);
+    expect(mapLinkFor(place, 'ios')).toBe(`https://maps.apple.com${ios}`);
+    expect([...new URL(mapLinkFor(place, 'ios')).searchParams]).toEqual([['daddr', place]]);
   });
 });
 

@@ -1,11 +1,17 @@
 import { APPLE_MAPS_HOST } from '../settings/config';
 import type { DevicePlatform } from './device.types';
 
-// The place (latitude, comma, longitude) goes into the link as it stands, unencoded: the maps
-// apps read the comma literally. Browsers get the Apple Maps web link, which opens anywhere.
+// The place (latitude, comma, longitude) comes from the service: it is encoded so that it stays
+// one value and cannot add parameters or a fragment to the link. The comma stays as it is, which
+// the maps apps read literally and which ends nothing in a query. Browsers get the Apple Maps web
+// link, which opens anywhere.
+function placeValue(place: string): string {
+  return encodeURIComponent(place).replace(/%2C/gi, ',');
+}
+
 export function mapLinkFor(place: string, platform: DevicePlatform): string {
-  if (platform === 'android') return `geo:0,0?q=${place}`;
-  return `${APPLE_MAPS_HOST.replace(/\/+$/, '')}/?daddr=${place}`;
+  if (platform === 'android') return `geo:0,0?q=${placeValue(place)}`;
+  return `${APPLE_MAPS_HOST.replace(/\/+$/, '')}/?daddr=${placeValue(place)}`;
 }
 
 export const NO_MAPS_APP_TITLE = 'Uyarı';
