@@ -96,18 +96,76 @@ scenario(
   async ({ page, baseUrl }) => {
     await page.goto(baseUrl);
     await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
-    const injected = await page.evaluate(async () => {
+    // Trusted Types refuse the script's text before script-src would refuse to run it.
+    const tried = await page.evaluate(async () => {
       const tag = document.createElement('script');
-      tag.textContent = 'window.injected = true';
+      let refused = null;
+      try {
+        tag.textContent = 'window.injected = true';
+      } catch (error) {
+        refused = error.name;
+      }
       document.head.appendChild(tag);
       await new Promise((resolve) => setTimeout(resolve, 100));
-      return window.injected === true;
+      return { refused, injected: window.injected === true };
     });
-    assert.equal(injected, false);
+    assert.deepEqual(tried, { refused: 'TypeError', injected: false });
   },
   {
-    allowConsoleErrors: [/^Executing inline script violates the following Content Security Policy/],
-    expectPolicyViolations: [/^script-src-elem blocked inline/],
+    allowConsoleErrors: [/^This document requires 'TrustedScript' assignment/],
+    expectPolicyViolations: [/^require-trusted-types-for blocked trusted-types-sink/],
+  },
+);
+
+// Trusted Types: only the app's own script files load and only a web view's given text becomes
+// HTML; the page has no forms, so none may send anything.
+scenario(
+  'the app’s policy refuses written HTML, a foreign script address and a form',
+  async ({ page, baseUrl, orgUrl }) => {
+    await page.goto(baseUrl);
+    await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
+    const tried = await page.evaluate(async (org) => {
+      const attempt = (write) => {
+        try {
+          write();
+          return 'written';
+        } catch (error) {
+          return error.name;
+        }
+      };
+      const box = document.createElement('div');
+      const html = attempt(() => {
+        box.innerHTML = '<img src="x" onerror="window.injected = true">';
+      });
+      const script = attempt(() => {
+        document.createElement('script').src = `${org}/media/x.js`;
+      });
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = `${org}/Login/Register`;
+      document.body.appendChild(form);
+      form.submit();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      form.remove();
+      return { html, script, injected: window.injected === true, at: location.href };
+    }, orgUrl);
+    assert.deepEqual(tried, {
+      html: 'TypeError',
+      script: 'TypeError',
+      injected: false,
+      at: `${baseUrl}/`,
+    });
+  },
+  {
+    allowConsoleErrors: [
+      /^This document requires 'TrustedHTML' assignment/,
+      /^This document requires 'TrustedScriptURL' assignment/,
+      /^Sending form data to '.*' violates the following Content Security Policy directive: "form-action 'none'"/,
+    ],
+    expectPolicyViolations: [
+      /^require-trusted-types-for blocked trusted-types-sink/,
+      /^form-action blocked http:\/\/127\.0\.0\.1:\d+\/Login\/Register/,
+    ],
   },
 );
 
