@@ -86,7 +86,7 @@ describe('release checks', () => {
     ['a name under localhost', 'https://api.localhost'],
     ['a name under localhost with the final dot', 'https://api.localhost.'],
     ['capital letters', 'https://LocalHost'],
-    ['fullwidth letters', 'https://\uff4c\uff4f\uff43\uff41\uff4c\uff48\uff4f\uff53\uff54:8080'],
+    ['fullwidth letters', 'https://ｌｏｃａｌｈｏｓｔ:8080'],
     ['an ideographic full stop', 'https://localhost\u3002:8080'],
     ['the IPv6 loopback', 'https://[::1]:8443'],
     ['the IPv6 loopback written out', 'https://[0:0:0:0:0:0:0:1]:8080'],
