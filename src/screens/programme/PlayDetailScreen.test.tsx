@@ -285,7 +285,12 @@ describe('play detail "Takvime ekle"', () => {
     __state: { answer: string; events: Map<string, Record<string, unknown>> };
     __reset: () => void;
   };
-  beforeEach(() => calendar.__reset());
+  // The fixture's performance starts at this instant.
+  const START = 1748793600;
+  beforeEach(() => {
+    calendar.__reset();
+    jest.setSystemTime((START - 86400) * 1000);
+  });
 
   const press = async () => {
     await act(async () => fireEvent.press(screen.getByText('Takvime ekle')));
@@ -314,6 +319,22 @@ describe('play detail "Takvime ekle"', () => {
     expect(alert.mock.lastCall?.[1]).toBe(
       'Bu gösteri takviminizde zaten var; bilgileri güncellendi.',
     );
+  });
+
+  it('offers no entry once the performance has begun, also when it begins on screen', async () => {
+    jest.setSystemTime((START + 60) * 1000);
+    openDetail({ activity: CARD, Id: 501 }, fakeClients());
+    await flush(200);
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.queryByText('Takvime ekle')).toBeNull();
+
+    screen.unmount();
+    jest.setSystemTime((START - 30) * 1000);
+    openDetail({ activity: CARD, Id: 501 }, fakeClients());
+    await flush(200);
+    expect(screen.getByText('Takvime ekle')).toBeTruthy();
+    await flush(30_000);
+    expect(screen.queryByText('Takvime ekle')).toBeNull();
   });
 
   it('offers nothing for a play record, which has no date', async () => {

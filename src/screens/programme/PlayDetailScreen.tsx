@@ -124,6 +124,7 @@ export default function PlayDetailScreen({
           <AddToCalendarButton
             testID="detail-add-to-calendar"
             eventOf={() => calendarEvent}
+            start={calendarEvent.start}
             style={styles.calendar}
           />
         )}
