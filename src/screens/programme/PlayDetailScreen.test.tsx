@@ -152,7 +152,7 @@ describe('play detail', () => {
     expect(clients.ActivityService.getActivityVariantDetail).not.toHaveBeenCalled();
   });
 
-  it('keeps the blank page and shows no banner when a play request fails', async () => {
+  it('offers a retry when a play request fails, and drops the banner once the play loads', async () => {
     const clients = fakeClients({
       ActivityService: {
         getOyunDetail: async () => {
@@ -162,9 +162,34 @@ describe('play detail', () => {
     });
     openDetail({ Id: 77, pureactivity: true }, clients);
     await flush(200);
-    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+    expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
     expect(screen.queryByTestId('loading-strip')).toBeNull();
     expect(screen.getByText(' Dk. /  Perde')).toBeTruthy();
+
+    clients.ActivityService.getOyunDetail.mockImplementation(answer({ IsOnSale: false }));
+    fireEvent.press(screen.getByText(' Tekrar dene '));
+    await flush();
+    expect(clients.ActivityService.getOyunDetail).toHaveBeenLastCalledWith({ Id: 77 });
+    expect(clients.ActivityService.getActivityVariantDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+  });
+
+  it('shows no banner left by an earlier failed performance over a play that loads', async () => {
+    const clients = fakeClients({
+      ActivityService: { getOyunDetail: answer({ IsOnSale: false }) },
+    });
+    const { store } = openDetail({ Id: 77, pureactivity: true }, clients);
+    await act(async () => {
+      store.dispatch({
+        type: ActionTypes.ACTIVITY_VARIANT_DETAIL_ERROR,
+        payload: new Error('offline'),
+        error: true,
+      });
+    });
+    await flush(200);
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
   });
 
   it('keeps the card and retries as a performance after a failed performance request', async () => {
