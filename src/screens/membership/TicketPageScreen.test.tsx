@@ -715,6 +715,24 @@ describe('TicketPageScreen without the service', () => {
     ]);
   });
 
+  it('loads again by itself when the connection returns, and the offline notice goes', async () => {
+    const clients = offline();
+    const { store } = await keptThenOffline('aktif', [entry(1)], clients);
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: false });
+    });
+    const calls = clients.AuthService.getProfileList.mock.calls.length;
+    clients.AuthService.getProfileList.mockResolvedValue({ Success: true, DataList: [entry(3)] });
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: true });
+    });
+    await waitFor(() => expect(screen.getByText('Oyun 3')).toBeTruthy());
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(calls + 1);
+    expect(screen.queryByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeNull();
+    expect(screen.queryByText(/^Son güncelleme/)).toBeNull();
+    expect(screen.queryByText(' Tekrar dene ')).toBeNull();
+  });
+
   it('keeps nothing of an answer that ends the login', async () => {
     const clients = fakeClients();
     clients.AuthService.getProfileList.mockResolvedValue({
