@@ -33,19 +33,26 @@ async function downloadCalendar(page, button) {
   };
 }
 
-// A performance whose title has letters beyond ASCII, so that the file name must keep them.
-async function performanceWithTurkishTitle(service) {
+const standinSeconds = async (orgUrl) =>
+  (await (await fetch(`${orgUrl}/__standin/clock`)).json()).now / 1000;
+
+// A performance whose title has letters beyond ASCII, so that the file name must keep them; one
+// that has not begun, since a begun one offers no calendar entry.
+async function performanceWithTurkishTitle(service, orgUrl) {
   const programme = await service('ActivityListByDailyGroup', { PageNumber: 1, PageSize: 200 });
   const all = programme.DataList.flatMap((day) => day.ActivityInfoList);
-  const chosen = all.find((p) => /[çğıöşüÇĞİÖŞÜ]/.test(p.ActivityTitle));
+  const now = await standinSeconds(orgUrl);
+  const chosen = all.find(
+    (p) => /[çğıöşüÇĞİÖŞÜ]/.test(p.ActivityTitle) && p.StartDatetime > now + 3600,
+  );
   assert.ok(chosen, 'the season has a play with a Turkish letter in its title');
   return chosen;
 }
 
 scenario(
   '"Takvime ekle" on a performance downloads its calendar file',
-  async ({ page, baseUrl, service }) => {
-    const chosen = await performanceWithTurkishTitle(service);
+  async ({ page, baseUrl, orgUrl, service }) => {
+    const chosen = await performanceWithTurkishTitle(service, orgUrl);
     await page.goto(baseUrl);
     // A card is named by all it shows; its title is one line of it.
     const card = visible(
@@ -75,7 +82,7 @@ scenario(
 
 scenario(
   '"Takvime ekle" on an active ticket downloads the calendar file of its performance',
-  async ({ page, baseUrl, service }) => {
+  async ({ page, baseUrl, orgUrl, service }) => {
     await page.goto(baseUrl);
     await visible(page.getByRole('tab', { name: 'Profilim' })).click(WAIT);
     await visible(page.getByTestId('login-user')).fill(AYSE.user);
@@ -89,8 +96,11 @@ scenario(
     await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
     const entries = (await (await list).json()).DataList;
     // An entry holding more than one ticket: still one event for its performance.
+    const now = await standinSeconds(orgUrl);
     const held = entries.find(
-      (e) => e.PurchaseList.flatMap((purchase) => purchase.ItemList).length > 1,
+      (e) =>
+        e.PurchaseList.flatMap((purchase) => purchase.ItemList).length > 1 &&
+        e.StartDatetime > now + 3600,
     );
     assert.ok(held, 'an active entry with several tickets');
     const head = visible(

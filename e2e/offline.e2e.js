@@ -211,8 +211,8 @@ scenario(
     page.on('request', (request) => {
       if (request.url().includes('ActivityListByDailyGroup')) programme.push(request.url());
     });
+    // The browser's own "online" event, as a person's browser sends it: nothing dispatched here.
     await context.setOffline(false);
-    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await page.getByTestId('last-update').waitFor({ state: 'detached', timeout: 30_000 });
     await visible(page.getByTestId(/^play-card/)).waitFor(WAIT);
     await page.waitForTimeout(1000);

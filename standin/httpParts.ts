@@ -45,10 +45,13 @@ export function readBody(req: http.IncomingMessage): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (size > BODY_LIMIT) return;
       size += chunk.length;
       if (size > BODY_LIMIT) {
+        // The rest is read and dropped so the 413 reaches the client; destroying the request
+        // would reset the connection instead. The request timeout bounds how long that lasts.
+        chunks.length = 0;
         reject(new HttpError(413, 'İstek gövdesi çok büyük.'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);

@@ -35,6 +35,33 @@ describe('request checks', () => {
     assert.equal(reply.json.Success, false);
   });
 
+  // Sent in pieces without a Content-Length, as a client streaming its body does.
+  for (const [what, path] of [
+    ['an operation', '/api/MobileApiCaller//Search'],
+    ['a page form', '/Login/Register'],
+  ] as const) {
+    it(`refuses a chunked body above the size limit to ${what} with 413`, async () => {
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = http.request(
+          `${standin.url}${path}`,
+          {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: AUTH },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        const piece = Buffer.alloc(16 * 1024, 'a');
+        for (let i = 0; i < 8; i++) req.write(piece);
+        req.end();
+      });
+      assert.equal(status, 413);
+    });
+  }
+
   it('needs the Authorization value on content operations only', async () => {
     assert.equal(
       (await call(standin, 'ArtistList', {}, { Authorization: 'Basic yanlis' })).status,

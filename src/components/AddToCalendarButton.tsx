@@ -6,20 +6,29 @@ import { prepareCalendar, type CalendarEvent } from '../platform/calendar';
 import { addEventWithFeedback } from './addToCalendar';
 import { CUSTOM, palette } from './palette';
 import { FONTS } from './typography';
+import { useHasBegun } from './useHasBegun';
 import { useIsMounted } from './useIsMounted';
 
 export interface AddToCalendarButtonProps {
   // Built at the tap: the ticket rows look the performance up first.
   eventOf: () => CalendarEvent | null | Promise<CalendarEvent | null>;
+  // The performance's start (Unix seconds): nothing is offered once it has begun.
+  start: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 // "Takvime ekle": one event per performance on phones, a calendar file in the browser.
-export default function AddToCalendarButton({ eventOf, testID, style }: AddToCalendarButtonProps) {
+export default function AddToCalendarButton({
+  eventOf,
+  start,
+  testID,
+  style,
+}: AddToCalendarButtonProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const isMounted = useIsMounted();
+  const begun = useHasBegun(start);
 
   useEffect(prepareCalendar, []);
 
@@ -30,13 +39,15 @@ export default function AddToCalendarButton({ eventOf, testID, style }: AddToCal
     setBusy(true);
     try {
       const event = await eventOf();
-      if (event) await addEventWithFeedback(event);
+      // The look-up may take until the curtain is up.
+      if (event && event.start * 1000 > Date.now()) await addEventWithFeedback(event);
     } finally {
       running.current = false;
       if (isMounted()) setBusy(false);
     }
   };
 
+  if (begun) return null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -73,6 +73,21 @@ describe('the calendar file', () => {
     });
   });
 
+  it('folds every line at 75 octets without splitting a letter, and reads back whole', () => {
+    // Turkish letters take two octets and the emoji four: a count of characters runs past 75.
+    const long = {
+      title: 'Şöyle Güzel Çığlıklar Üstüne Işığın Öğüdü: İğdır’dan Ağrı’ya Uzanan Göç 🎭 Öyküsü',
+      location: 'Çağdaş Sahne — Şişli Kültür Merkezi, Büyükdere Caddesi Üçüncü Kat Öğrenci Girişi',
+    };
+    const text = icsText(event(at(2026, 11, 1, 17, 0), 120, long));
+    const lines = text.split('\r\n');
+    expect(lines.some((line) => /[ÇĞİÖŞÜçğıöşü]/.test(line) && line.length > 60)).toBe(true);
+    for (const line of lines) expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+    // A surrogate pair split by a fold would not survive UTF-8 encoding.
+    expect(new TextDecoder().decode(new TextEncoder().encode(text))).toBe(text);
+    expect(readBack(text)).toMatchObject({ summary: long.title, location: long.location });
+  });
+
   it('leaves out what the performance does not tell', () => {
     const back = readBack(icsText(event(at(2026, 11, 1, 17, 0), 120, { location: '', notes: '' })));
     expect(back.location).toBeNull();
@@ -90,6 +105,10 @@ describe('the calendar file name', () => {
     ['Satır\nkırılımı\u0000', 'Satır kırılımı.ics'],
     ['  ', 'Gösteri.ics'],
     ['...', 'Gösteri.ics'],
+    // Direction marks and overrides could make the name read as another extension.
+    ['Hamlet\u202Esci.exe', 'Hamlet sci.exe.ics'],
+    ['\u200EMacbeth\u200F \u2066Lear\u2069\u202A\u202B\u202C\u202D', 'Macbeth Lear.ics'],
+    ['\u2067\u2068', 'Gösteri.ics'],
   ])('%j → %j', (title, name) => {
     expect(icsFileName(title)).toBe(name);
   });

@@ -9,7 +9,18 @@ type Token = string | null;
 // quick typing never leaves the results of an older query in place.
 let searchesSent = 0;
 
-// None of these tests Success: a refusal reaches its slice, where the screens read it.
+// Even with a list, a refused search is a failure, not an answer that found nothing; its
+// ErrorList is what the error action carries.
+function searchRefusal(answer: unknown): unknown {
+  const fields =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { Success?: unknown; ErrorList?: unknown })
+      : {};
+  if (fields.Success !== false) return undefined;
+  return fields.ErrorList ?? [];
+}
+
+// None of the others tests Success: a refusal reaches its slice, where the screens read it.
 export const ContentActions = {
   getCultureCenters: () =>
     requestStep(ActionTypes.CULTURE_CENTERS, ActionTypes.CULTURE_CENTERS_ERROR, (clients) =>
@@ -59,7 +70,7 @@ export const ContentActions = {
       ActionTypes.SEARCH,
       ActionTypes.SEARCH_ERROR,
       (clients) => clients.ContentService.search(query),
-      undefined,
+      searchRefusal,
       { isOvertaken: () => sequence !== searchesSent },
     );
   },

@@ -78,7 +78,7 @@ describe('asynchronous creators', () => {
 
   it.each(REQUESTS)('%s with Success false', async (name, args, okType, errorType) => {
     const actions = await actionsOf(name, args, async () => refused);
-    if (name === 'getActivityLists' || name === 'getActivityVariantDetail') {
+    if (['getActivityLists', 'getActivityVariantDetail', 'search'].includes(name)) {
       expect(actions).toEqual([{ type: errorType, payload: refused.ErrorList, error: true }]);
     } else {
       expect(actions).toEqual([{ type: okType, payload: refused }]);

@@ -124,6 +124,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
             <AddToCalendarButton
               testID="entry-add-to-calendar"
               eventOf={props.calendarEventOf}
+              start={item.StartDatetime}
               style={styles.calendar}
             />
           )}

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import HeaderBar from '../../components/HeaderBar';
 import { palette } from '../../components/palette';
+import { useHistoryEntry } from '../../components/useHistoryEntry';
 import { holdFullBrightness } from '../../platform/brightness';
 import type { Ticket, TicketCardInfo } from '../../store/memberTypes';
 import TicketCard from './TicketCard';
@@ -45,6 +46,8 @@ export default function TicketModal({
       useNativeDriver: false,
     }).start(() => onClose());
   };
+
+  useHistoryEntry(visible, close);
 
   return (
     <Modal

@@ -715,6 +715,24 @@ describe('TicketPageScreen without the service', () => {
     ]);
   });
 
+  it('loads again by itself when the connection returns, and the offline notice goes', async () => {
+    const clients = offline();
+    const { store } = await keptThenOffline('aktif', [entry(1)], clients);
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: false });
+    });
+    const calls = clients.AuthService.getProfileList.mock.calls.length;
+    clients.AuthService.getProfileList.mockResolvedValue({ Success: true, DataList: [entry(3)] });
+    await act(async () => {
+      store.dispatch({ type: 'NETWORK_STATE', payload: true });
+    });
+    await waitFor(() => expect(screen.getByText('Oyun 3')).toBeTruthy());
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(calls + 1);
+    expect(screen.queryByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeNull();
+    expect(screen.queryByText(/^Son güncelleme/)).toBeNull();
+    expect(screen.queryByText(' Tekrar dene ')).toBeNull();
+  });
+
   it('keeps nothing of an answer that ends the login', async () => {
     const clients = fakeClients();
     clients.AuthService.getProfileList.mockResolvedValue({
@@ -772,13 +790,14 @@ describe('TicketPageScreen calendar and reminders', () => {
   };
 
   it('adds an active entry with the length and address of its performance', async () => {
-    const clients = clientsWith([entry(1)], (c) =>
+    const show = ahead(1);
+    const clients = clientsWith([show], (c) =>
       withDetail(c, async () => ({
         Success: true,
         Data: {
           ActivityVariantId: 501,
           Title: 'Oyun 1',
-          StartDatetime: entry(1).StartDatetime,
+          StartDatetime: show.StartDatetime,
           ActivityTime: 95,
           ShareUrl: 'https://x.example/Oyun/oyun-1',
           PhotoGallery: [],
@@ -796,13 +815,14 @@ describe('TicketPageScreen calendar and reminders', () => {
       title: 'Oyun 1',
       location: 'Büyük Sahne',
       notes: 'https://x.example/Oyun/oyun-1',
-      startDate: new Date(entry(1).StartDatetime * 1000),
-      endDate: new Date((entry(1).StartDatetime + 95 * 60) * 1000),
+      startDate: new Date(show.StartDatetime * 1000),
+      endDate: new Date((show.StartDatetime + 95 * 60) * 1000),
     });
   });
 
   it('still adds a two-hour event when the performance cannot be looked up', async () => {
-    const clients = clientsWith([entry(1)], (c) =>
+    const show = ahead(1);
+    const clients = clientsWith([show], (c) =>
       withDetail(c, async () => {
         throw new Error('offline');
       }),
@@ -812,9 +832,18 @@ describe('TicketPageScreen calendar and reminders', () => {
     await act(async () => fireEvent.press(screen.getByText('Takvime ekle')));
     await waitFor(() => expect(calendar.__state.events.size).toBe(1));
     expect([...calendar.__state.events.values()][0]).toMatchObject({
-      endDate: new Date((entry(1).StartDatetime + 120 * 60) * 1000),
+      endDate: new Date((show.StartDatetime + 120 * 60) * 1000),
       notes: '',
     });
+  });
+
+  it('offers no calendar entry for an active performance that has already begun', async () => {
+    const begun = entry(1, { StartDatetime: Math.floor(Date.now() / 1000) - 600 });
+    await openTickets('aktif', clientsWith([begun, ahead(2)]));
+    await expand('Oyun 1');
+    expect(screen.queryByText('Takvime ekle')).toBeNull();
+    await expand('Oyun 2');
+    expect(screen.getByText('Takvime ekle')).toBeTruthy();
   });
 
   it.each<TicketGroup>(['onceki', 'askida', 'rezervasyon', 'ucretsiz'])(

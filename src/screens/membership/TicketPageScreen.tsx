@@ -222,6 +222,19 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Back online while a kept copy or a failure is on view: one reload by itself, so the copy and
+  // its offline notice go without "Tekrar dene".
+  const wasConnected = useRef(networkConnected);
+  useEffect(() => {
+    const returned = networkConnected && !wasConnected.current;
+    wasConnected.current = networkConnected;
+    if (returned && hasLogin(store.getState().token) && (keptNow.current !== null || failed)) {
+      void reload();
+    }
+    // Only a change of the connection starts it; reload reads everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [networkConnected]);
+
   const askToSignIn = () =>
     showLoginRequiredAlert(
       () =>

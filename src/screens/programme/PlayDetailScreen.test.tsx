@@ -152,7 +152,7 @@ describe('play detail', () => {
     expect(clients.ActivityService.getActivityVariantDetail).not.toHaveBeenCalled();
   });
 
-  it('keeps the blank page and shows no banner when a play request fails', async () => {
+  it('offers a retry when a play request fails, and drops the banner once the play loads', async () => {
     const clients = fakeClients({
       ActivityService: {
         getOyunDetail: async () => {
@@ -162,9 +162,34 @@ describe('play detail', () => {
     });
     openDetail({ Id: 77, pureactivity: true }, clients);
     await flush(200);
-    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+    expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
     expect(screen.queryByTestId('loading-strip')).toBeNull();
     expect(screen.getByText(' Dk. /  Perde')).toBeTruthy();
+
+    clients.ActivityService.getOyunDetail.mockImplementation(answer({ IsOnSale: false }));
+    fireEvent.press(screen.getByText(' Tekrar dene '));
+    await flush();
+    expect(clients.ActivityService.getOyunDetail).toHaveBeenLastCalledWith({ Id: 77 });
+    expect(clients.ActivityService.getActivityVariantDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+  });
+
+  it('shows no banner left by an earlier failed performance over a play that loads', async () => {
+    const clients = fakeClients({
+      ActivityService: { getOyunDetail: answer({ IsOnSale: false }) },
+    });
+    const { store } = openDetail({ Id: 77, pureactivity: true }, clients);
+    await act(async () => {
+      store.dispatch({
+        type: ActionTypes.ACTIVITY_VARIANT_DETAIL_ERROR,
+        payload: new Error('offline'),
+        error: true,
+      });
+    });
+    await flush(200);
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
   });
 
   it('keeps the card and retries as a performance after a failed performance request', async () => {
@@ -285,7 +310,12 @@ describe('play detail "Takvime ekle"', () => {
     __state: { answer: string; events: Map<string, Record<string, unknown>> };
     __reset: () => void;
   };
-  beforeEach(() => calendar.__reset());
+  // The fixture's performance starts at this instant.
+  const START = 1748793600;
+  beforeEach(() => {
+    calendar.__reset();
+    jest.setSystemTime((START - 86400) * 1000);
+  });
 
   const press = async () => {
     await act(async () => fireEvent.press(screen.getByText('Takvime ekle')));
@@ -314,6 +344,22 @@ describe('play detail "Takvime ekle"', () => {
     expect(alert.mock.lastCall?.[1]).toBe(
       'Bu gösteri takviminizde zaten var; bilgileri güncellendi.',
     );
+  });
+
+  it('offers no entry once the performance has begun, also when it begins on screen', async () => {
+    jest.setSystemTime((START + 60) * 1000);
+    openDetail({ activity: CARD, Id: 501 }, fakeClients());
+    await flush(200);
+    expect(screen.getByText('120 Dk. / 2 Perde')).toBeTruthy();
+    expect(screen.queryByText('Takvime ekle')).toBeNull();
+
+    screen.unmount();
+    jest.setSystemTime((START - 30) * 1000);
+    openDetail({ activity: CARD, Id: 501 }, fakeClients());
+    await flush(200);
+    expect(screen.getByText('Takvime ekle')).toBeTruthy();
+    await flush(30_000);
+    expect(screen.queryByText('Takvime ekle')).toBeNull();
   });
 
   it('offers nothing for a play record, which has no date', async () => {

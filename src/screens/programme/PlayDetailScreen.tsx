@@ -14,7 +14,7 @@ import { useIsMounted } from '../../components/useIsMounted';
 import { openMap } from '../../platform/links';
 import type { Identifier } from '../../services/transport';
 import { navStep } from '../../store/appActions';
-import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { useActionCreators } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
 import DetailSections from './DetailSections';
 import InfoBand from './InfoBand';
@@ -44,7 +44,6 @@ export default function PlayDetailScreen({
   const pureactivity = isPlayRequest(route.params);
   const actions = useActionCreators();
   const store = useStore<RootState>();
-  const detailError = useAppSelector((state) => state.activityVariantDetailError);
   const schedule = useScreenTimers();
   const isMounted = useIsMounted();
   const page = useRef<ScrollView>(null);
@@ -52,6 +51,11 @@ export default function PlayDetailScreen({
   const [shown, setShown] = useState<ShownRecord | null>(activity ?? null);
   // The first request goes out 200 ms after the screen is shown; the band shows meanwhile.
   const [loading, setLoading] = useState(true);
+  // This screen's own last load failed, play or performance. Not the store's shared error
+  // slice: another screen's failure, or an earlier one here, must not stand over a record that
+  // loaded.
+  const [failed, setFailed] = useState(false);
+  const lastRequest = useRef(0);
   const record = shown ?? BLANK_RECORD;
   const calendarEvent = calendarEventOf(record);
 
@@ -59,17 +63,21 @@ export default function PlayDetailScreen({
     (id: Identifier, pure: boolean) => {
       setLoading(true);
       const request = { Id: id };
+      lastRequest.current += 1;
+      const sequence = lastRequest.current;
       const completion = pure
         ? actions.getOyunDetail(request)
         : actions.getActivityVariantDetail(request);
       completion.then(() => {
-        if (!isMounted()) return;
+        // An answer overtaken by a newer request here must not replace what that one brings.
+        if (!isMounted() || sequence !== lastRequest.current) return;
         const loaded = store.getState().activityVariantDetail;
         if (isLoadedRecord(loaded)) {
           // The address follows the record on show, also after another performance was tapped.
           navigation.setParams({ ...shareParamsOf(loaded), Id: id, pureactivity: pure });
           setShown(loaded);
         }
+        setFailed(!isLoadedRecord(loaded));
         setLoading(false);
       });
     },
@@ -117,13 +125,14 @@ export default function PlayDetailScreen({
         rightButton={<ShareButton link={shareLink} title={Title} />}
       />
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
-        {detailError !== null && <LoadFailureBanner onRetry={retry} style={styles.banner} />}
+        {failed && <LoadFailureBanner onRetry={retry} style={styles.banner} />}
         <PosterRow record={record} onNavigate={openMap} />
         <InfoBand record={record} />
         {calendarEvent && (
           <AddToCalendarButton
             testID="detail-add-to-calendar"
             eventOf={() => calendarEvent}
+            start={calendarEvent.start}
             style={styles.calendar}
           />
         )}

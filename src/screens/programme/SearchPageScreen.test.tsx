@@ -112,21 +112,40 @@ describe('search page', () => {
     });
   });
 
-  it('shows "Öğe Bulunamadı" when the search fails', async () => {
-    const clients = fakeClients({
-      ActivityService: { getActivityLists: async () => PROGRAMME },
-      ContentService: {
-        search: async () => {
-          throw new Error('offline');
-        },
-      },
-    });
-    renderScreen('SearchPage', SearchPageScreen as never, { clients });
-    await flush(100);
-    type('xyz');
-    await flush();
-    expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
-  });
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a refused answer', async () => ({ Success: false, DataList: [], ErrorList: [{}] })],
+    ['an answer without its list', async () => ({ Success: true })],
+  ])(
+    'tells %s as a failure whose retry repeats the search, not as "Öğe Bulunamadı"',
+    async (_case, failing) => {
+      const search = jest
+        .fn()
+        .mockImplementationOnce(failing)
+        .mockImplementationOnce(results([]))
+        .mockImplementationOnce(results([{ Type: 2, Id: 1, Title: 'Hamlet' }]));
+      const clients = fakeClients({
+        ActivityService: { getActivityLists: async () => PROGRAMME },
+        ContentService: { search },
+      });
+      renderScreen('SearchPage', SearchPageScreen as never, { clients });
+      await flush(100);
+      type('xyz');
+      await flush();
+      expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
+      expect(screen.queryByText('Öğe Bulunamadı')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByText(' Tekrar dene ')));
+      await flush();
+      expect(search).toHaveBeenNthCalledWith(2, 'xyz');
+      expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
+      expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
+
+      type('Ham');
+      await flush();
+      expect(screen.getByText('Hamlet')).toBeTruthy();
+    },
+  );
 
   it('shows "Öğe Bulunamadı" for an empty programme instead of loading for ever', async () => {
     const clients = fakeClients({

@@ -57,6 +57,8 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
   const [searchText, setSearchText] = useState('');
   // Earlier results stay on view until a newer answer replaces them.
   const [results, setResults] = useState<unknown>(() => store.getState().searchResult);
+  // Whether the newest search failed: a failure is told as such, never as "nothing found".
+  const [searchFailed, setSearchFailed] = useState(false);
   const lastSearch = useRef(0);
   const [filterIndex, setFilterIndex] = useState<FilterIndex>(NO_FILTER);
   const pendingIndex = useRef<FilterIndex>(NO_FILTER);
@@ -105,15 +107,21 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChangeText = (text: string) => {
-    setSearchText(text);
-    if (!isSearchText(text)) return;
+  const runSearch = (text: string) => {
     // Only the answer to the newest request may replace what is shown.
     lastSearch.current += 1;
     const sequence = lastSearch.current;
     actions.search(text).then(() => {
-      if (isMounted() && sequence === lastSearch.current) setResults(store.getState().searchResult);
+      if (!isMounted() || sequence !== lastSearch.current) return;
+      const state = store.getState();
+      setResults(state.searchResult);
+      setSearchFailed(state.searchError !== null);
     });
+  };
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    if (isSearchText(text)) runSearch(text);
   };
 
   const openResult = (result: SearchEntry) => {
@@ -163,7 +171,17 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
       {!connected && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
-      {loadFailed && <LoadFailureBanner onRetry={refreshData} />}
+      {/* One banner: its retry repeats whatever failed. */}
+      {searching && searchFailed ? (
+        <LoadFailureBanner
+          onRetry={() => {
+            runSearch(searchText);
+            if (loadFailed) refreshData();
+          }}
+        />
+      ) : (
+        loadFailed && <LoadFailureBanner onRetry={refreshData} />
+      )}
       {searching && <SearchResultsView results={results} loading={loading} onResult={openResult} />}
       {/* Hidden, not closed, while results show: the panel keeps its place and the list its scroll. */}
       <View style={[styles.programme, searching && styles.hidden]}>

@@ -13,9 +13,12 @@ export interface SearchResultsViewProps {
   onResult: (result: SearchEntry) => void;
 }
 
-// The matches in three groups whose headings stand even when empty.
+// The matches in three groups whose headings stand even when empty. "Öğe Bulunamadı" answers only
+// a search that found nothing; before an answer, or after a failure (told by the banner), the area
+// stays empty.
 export default function SearchResultsView({ results, loading, onResult }: SearchResultsViewProps) {
   const found = Array.isArray(results) && results.length > 0 ? (results as SearchEntry[]) : null;
+  const answered = Array.isArray(results);
   return (
     <ScrollView style={styles.area} keyboardShouldPersistTaps="handled" testID="search-results">
       {found ? (
@@ -31,7 +34,7 @@ export default function SearchResultsView({ results, loading, onResult }: Search
             ))}
           </View>
         ))
-      ) : loading ? (
+      ) : loading || !answered ? (
         <View style={styles.waiting} />
       ) : (
         <NotFoundNotice

@@ -2,6 +2,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
+import { useHistoryEntry } from '../../components/useHistoryEntry';
 import type { InboxItem } from '../../platform/pushNotifications';
 import { WebView } from '../../platform/WebView';
 import { inboxPageAddress } from './inboxItems';
@@ -12,12 +13,14 @@ export interface InboxDialogProps {
   onClose: () => void;
 }
 
-// Do nothing on the back key: the dialog closes only from its close button.
+// Do nothing on a phone's back key: the dialog closes only from its close button. The browser's
+// Back closes it, as Back closes whatever is newest on a page.
 const keepOpen = () => {};
 
 // A notification opened: its page (link or picture) or its title and text.
 export default function InboxDialog({ visible, item, onClose }: InboxDialogProps) {
   const address = item ? inboxPageAddress(item) : null;
+  useHistoryEntry(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -1,0 +1,4 @@
+// Phones have no browser history: the back key reaches a layer through its Modal.
+export function holdHistoryEntry(_onBack: () => void): () => void {
+  return () => {};
+}
