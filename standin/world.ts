@@ -69,6 +69,30 @@ export class World {
     return this.season.performances.filter((p) => p.StartDatetime >= this.season.today);
   }
 
+  /**
+   * A performance of a play added at a given time (tests only); its id follows every generated
+   * one, and it takes the play's usual stage unless one is given.
+   */
+  addPerformance(activityId: unknown, start: number, stageId?: unknown): Performance {
+    const play = this.play(activityId);
+    if (!play) throw new RangeError('Bilinmeyen oyun.');
+    const usual = this.season.performances.find((p) => p.ActivityId === play.ActivityId);
+    const stage = stageId == null ? this.stage(usual?.CultureCenterId ?? 1) : this.stage(stageId);
+    if (!stage) throw new RangeError('Bilinmeyen sahne.');
+    const last = Math.max(0, ...this.season.performances.map((p) => p.ActivityVariantId));
+    const added: Performance = {
+      ActivityVariantId: last + 1,
+      ActivityId: play.ActivityId,
+      CultureCenterId: stage.CultureCenterId,
+      StartDatetime: Math.floor(start),
+      FullnessCount: stage.SeatCapacity,
+    };
+    this.season.performances = [...this.season.performances, added].sort(
+      (a, b) => a.StartDatetime - b.StartDatetime || a.ActivityVariantId - b.ActivityVariantId,
+    );
+    return added;
+  }
+
   openBasket(memberId: number, purchaseId: number): Basket {
     const basket = {
       id: `SP${randomBytes(6).toString('hex').toUpperCase()}`,
