@@ -6,6 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { APP_NAME } from './src/shell/appIdentity';
 import RootApp from './src/shell/RootApp';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
+import './src/shell/followBackground';
 
 AppRegistry.registerComponent(APP_NAME, () => RootApp);
 

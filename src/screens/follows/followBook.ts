@@ -16,7 +16,7 @@ import {
 export const FOLLOWS_KEY = '@MyStore:follows';
 
 let state: FollowState = EMPTY_STATE;
-let loading: Promise<FollowState> | null = null;
+let loading: Promise<void> | null = null;
 const listeners = new Set<(state: FollowState) => void>();
 
 // One change at a time, each on the state the one before left.
@@ -24,20 +24,16 @@ let queue: Promise<unknown> = Promise.resolve();
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** The book as it was read (once per run of the app); a store that cannot be read is empty. */
+/** The book as it stands, read from the store on first use; one that cannot be read is empty. */
 export function loadFollows(): Promise<FollowState> {
   loading ??= plainStore.get(FOLLOWS_KEY).then(
     (text) => {
       state = parseFollowState(text);
       notify();
-      return state;
     },
-    (failure: unknown) => {
-      console.log('Follows could not be read', failure);
-      return state;
-    },
+    (failure: unknown) => console.log('Follows could not be read', failure),
   );
-  return loading;
+  return loading.then(() => state);
 }
 
 export const currentFollows = () => state;
