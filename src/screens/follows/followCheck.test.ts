@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
-
+import { plainStore } from '../../platform/storage';
 import { fakeServiceClients } from '../../testing/testKit';
 import {
   currentFollows,
@@ -12,7 +10,8 @@ import {
 import { MAX_REQUESTS, runFollowCheck } from './followCheck';
 import { EMPTY_STATE } from './followModel';
 
-const notifications = Notifications as unknown as {
+// The one setup file's stand-in; tests never reach the SDK themselves.
+const notifications = jest.requireMock('expo-notifications') as {
   __reset(): void;
   __state: {
     permission: string;
@@ -80,7 +79,7 @@ const check = (background = false) =>
 
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
-  await AsyncStorage.clear();
+  await plainStore.remove(FOLLOWS_KEY);
   resetFollowBookForTests();
   notifications.__reset();
   service = { programme: programme(entry(1, 3)), onSale: {}, calls: [] };
@@ -97,7 +96,7 @@ describe('a check of what is followed', () => {
     await check();
     expect(notifications.__state.permission).toBe('granted');
     expect(told()).toEqual(['Hamlet, Konak Sahnesi, 13 Ocak 2027 Çarşamba 20:00']);
-    const stored = JSON.parse((await AsyncStorage.getItem(FOLLOWS_KEY))!);
+    const stored = JSON.parse((await plainStore.get(FOLLOWS_KEY))!);
     expect(stored.follows[0].known.map((p: { id: string }) => p.id)).toEqual(['1', '2']);
     expect(JSON.stringify(stored)).not.toMatch(/Token|Email|Phone/);
   });
@@ -149,7 +148,7 @@ describe('a check of what is followed', () => {
     expect(notifications.__state.permission).toBe('undetermined');
     expect(told()).toEqual([]);
 
-    await AsyncStorage.setItem(FOLLOWS_KEY, JSON.stringify({ ...EMPTY_STATE, notices: false }));
+    await plainStore.set(FOLLOWS_KEY, JSON.stringify({ ...EMPTY_STATE, notices: false }));
     resetFollowBookForTests();
     service.calls = [];
     await check(true);
