@@ -142,6 +142,7 @@ export const APP_LINK_PATHS = [
   '/hakkimizda',
   '/iletisim',
   '/bildirimler',
+  '/takip-ettiklerim',
 ];
 export const APP_LINK_PATH_PREFIXES = [
   '/gosterim/',

@@ -27,8 +27,12 @@ import {
   retryRequestOf,
   shareParamsOf,
   type ShownRecord,
+  ticketAreaOf,
 } from './playDetailRules';
 import PosterRow from './PosterRow';
+import FollowToggle from '../follows/FollowToggle';
+import { playTargetOf, waitTargetOf } from '../follows/followTargets';
+import SaleWaitToggle from '../follows/SaleWaitToggle';
 import { isPlayRequest } from '../../navigation/programmeRoutes';
 import TicketArea from './TicketArea';
 import { useScreenTimers } from './useScreenTimers';
@@ -119,6 +123,7 @@ export default function PlayDetailScreen({
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
         {detailError !== null && <LoadFailureBanner onRetry={retry} style={styles.banner} />}
         <PosterRow record={record} onNavigate={openMap} />
+        <FollowToggle target={playTargetOf(record)} style={styles.follow} />
         <InfoBand record={record} />
         {calendarEvent && (
           <AddToCalendarButton
@@ -129,6 +134,9 @@ export default function PlayDetailScreen({
         )}
         <View style={styles.ticket}>
           <TicketArea record={record} onBuy={buyAction} />
+          {ticketAreaOf(record) === 'notOnSale' && (
+            <SaleWaitToggle performance={waitTargetOf(record)} />
+          )}
         </View>
         {loading && <LoadingBand testID="loading-strip" />}
         <DetailSections
@@ -159,5 +167,6 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   banner: { marginLeft: -16, marginRight: -16, marginTop: -16, marginBottom: 0 },
   ticket: { marginTop: 0 },
+  follow: { marginTop: 12, marginLeft: 10 },
   calendar: { marginTop: 10, marginBottom: 6, alignSelf: 'flex-end' },
 });
