@@ -4,7 +4,7 @@ import { HttpError, isLoopback, json, parseJsonRecord, readBody } from './httpPa
 import type { RouteContext } from './routeContext';
 
 // The tests' controls under /__standin/: faults, reset, store version, token expiry, clock,
-// added performances.
+// added performances, a clock moved on.
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -54,6 +54,13 @@ export async function answerControl(
     if (platform === 'ios' || platform == null) world.storeVersion.ios = version;
     if (platform === 'android' || platform == null) world.storeVersion.android = version;
     return json(res, 200, { ok: true, storeVersion: world.storeVersion });
+  }
+  if (route === 'clock') {
+    const seconds = Number(body.advanceSeconds);
+    if (!Number.isFinite(seconds) || seconds <= 0)
+      throw new HttpError(400, 'advanceSeconds must be a positive number');
+    world.advanceClock(seconds * 1000);
+    return json(res, 200, { ok: true, now: world.now() });
   }
   if (route === 'performances') {
     const start = Number(body.start);

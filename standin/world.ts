@@ -30,11 +30,18 @@ export class World {
   storeVersion = { ios: '1.0.0', android: '1.0.0' };
   readonly settings: StandinSettings;
   readonly now: () => number;
+  // How far the tests moved the clock on; a reset keeps it.
+  private advancedMs = 0;
 
   constructor(settings: StandinSettings, now: () => number = standinNow) {
     this.settings = settings;
-    this.now = now;
+    this.now = () => now() + this.advancedMs;
     this.reset(settings.seed);
+  }
+
+  /** Moves the clock on (tests only); the season keeps its days, sales and tokens follow. */
+  advanceClock(ms: number): void {
+    this.advancedMs += ms;
   }
 
   reset(seed: number): void {

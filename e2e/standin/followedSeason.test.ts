@@ -92,6 +92,17 @@ describe('sale opening on the stand-in clock', () => {
     });
   }
 
+  it('moves its clock on through the control, which opens sales', async () => {
+    const nowSeconds = standin.world.nowSeconds();
+    const far = standin.world.coming().find((p) => p.StartDatetime > nowSeconds + 16 * DAY)!;
+    assert.equal((await detail(far.ActivityVariantId)).IsOnSale, false);
+    const days = Math.ceil((far.StartDatetime - 15 * DAY - nowSeconds) / DAY);
+    const reply = await control(standin, 'clock', { advanceSeconds: days * DAY });
+    assert.equal(reply.status, 200);
+    assert.equal((await detail(far.ActivityVariantId)).IsOnSale, true);
+    assert.equal((await control(standin, 'clock', { advanceSeconds: -5 })).status, 400);
+  });
+
   it('reads the play record as on sale while one of its performances is', async () => {
     const nowSeconds = clock / 1000;
     const soon = standin.world.coming().find((p) => p.StartDatetime > nowSeconds + DAY)!;

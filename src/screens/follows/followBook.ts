@@ -73,15 +73,27 @@ export function changeFollows<T = void>(
   return next;
 }
 
-// What the app saw of each followed thing's performances lately, for a follow's baseline.
-const seen = new Map<string, SeenPerformance[]>();
+// What this run's answers showed of each play's, artist's and stage's performances: the
+// baseline of a follow begun now. Every sighting adds to it, as most lists hold only the first few.
+const seen = new Map<string, Map<string, SeenPerformance>>();
+// Only the programme shows every play's whole list; before it, a play has no baseline.
+let programmeSeen = false;
 
 export function rememberSeen(kind: FollowKind, id: string, performances: SeenPerformance[]) {
-  seen.set(`${kind}:${id}`, performances);
+  const key = `${kind}:${id}`;
+  const known = seen.get(key) ?? new Map<string, SeenPerformance>();
+  for (const p of performances) known.set(p.id, p);
+  seen.set(key, known);
+}
+
+export function rememberProgrammeSeen() {
+  programmeSeen = true;
 }
 
 export function seenOf(kind: FollowKind, id: string): SeenPerformance[] | null {
-  return seen.get(`${kind}:${id}`) ?? null;
+  const known = seen.get(`${kind}:${id}`);
+  if (kind === 'play') return programmeSeen ? [...(known?.values() ?? [])] : null;
+  return known ? [...known.values()] : null;
 }
 
 export const follow = (target: { kind: FollowKind; id: string; title: string }) =>
@@ -110,5 +122,6 @@ export function resetFollowBookForTests() {
   loading = null;
   queue = Promise.resolve();
   seen.clear();
+  programmeSeen = false;
   listeners.clear();
 }

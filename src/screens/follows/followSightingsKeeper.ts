@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../store/actionTypes';
-import { rememberSeen } from './followBook';
+import { rememberProgrammeSeen, rememberSeen } from './followBook';
 import { dayGroupPerformances, detailReading, playKeyOf } from './followReaders';
 import type { SeenPerformance } from './followModel';
 
@@ -36,6 +36,7 @@ function rememberPlays(performances: SeenPerformance[]) {
 export function keepSightings(type: string, answer: unknown): void {
   if (type === ActionTypes.ACTIVITY_LISTS) {
     rememberPlays(dayGroupPerformances((answer as Fields | null)?.DataList));
+    rememberProgrammeSeen();
   } else if (type === ActionTypes.ACTIVITY_VARIANT_DETAIL || type === ActionTypes.OYUN_DETAIL) {
     const reading = detailReading(answer);
     if (!reading.play) return;
