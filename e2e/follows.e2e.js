@@ -70,7 +70,7 @@ scenario(
     // The programme the app loaded is the follow's baseline: nothing is new yet.
     await storedBook(page, (book) => book.follows[0]?.primed === true);
     await page.goto(baseUrl);
-    await visible(page.getByRole('tab', { name: 'Oyunlar' })).waitFor(WAIT);
+    await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
     assert.equal(await noticeBar(page).count(), 0);
 
     const start = (await standinNow(orgUrl)) + 20 * DAY;
@@ -92,7 +92,7 @@ scenario(
 
     // Told once: neither the next start nor a later check tells it again.
     await page.goto(baseUrl);
-    await visible(page.getByRole('tab', { name: 'Oyunlar' })).waitFor(WAIT);
+    await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
     await storedBook(page, (book) => book.inbox.length === 0);
     await page.waitForTimeout(1000);
     assert.equal(await noticeBar(page).count(), 0);
@@ -148,7 +148,7 @@ scenario(
     await visible(noticeBar(page).getByRole('button', { name: 'Bildirimi kapat' })).click();
     assert.equal(await noticeBar(page).count(), 0);
     await page.reload();
-    await visible(page.getByRole('tab', { name: 'Oyunlar' })).waitFor(WAIT);
+    await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
     await page.waitForTimeout(1500);
     assert.equal(await noticeBar(page).count(), 0);
   },
