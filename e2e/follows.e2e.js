@@ -73,7 +73,9 @@ scenario(
     await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
     assert.equal(await noticeBar(page).count(), 0);
 
-    const start = (await standinNow(orgUrl)) + 20 * DAY;
+    // 20:00 in Istanbul, twenty days on.
+    const later = (await standinNow(orgUrl)) + 20 * DAY;
+    const start = Math.floor((later + 3 * 3600) / DAY) * DAY - 3 * 3600 + 20 * 3600;
     const added = (await control('performances', { activityId: play.ActivityId, start }))
       .performance;
     const stage = (await service('ActivityVariantDetail', { Id: added.ActivityVariantId })).Data
