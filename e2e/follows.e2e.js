@@ -1,4 +1,5 @@
 const assert = require('node:assert/strict');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { scenario } = require('./harness');
@@ -10,6 +11,25 @@ const DAY = 86400;
 const FOLLOWS_KEY = '@MyStore:follows';
 // With DOCS_SHOTS=1 the scenarios also write the screenshots of docs/.
 const DOCS = process.env.DOCS_SHOTS === '1' ? path.join(__dirname, '..', 'docs') : null;
+
+const AXE_SOURCE = fs.readFileSync(
+  path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js'),
+  'utf8',
+);
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+// axe-core's serious and critical findings on the page as it stands.
+async function assertAccessible(page, state) {
+  await page.waitForTimeout(500);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const found = await page.evaluate(async (tags) => {
+    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    return result.violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 140)}`));
+  }, WCAG);
+  assert.deepEqual(found, [], `${state}:\n${found.join('\n')}`);
+}
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 const heading = (page, name) => visible(page.getByRole('heading', { name, exact: true }));
@@ -64,6 +84,7 @@ scenario(
     await visible(page.getByText(play.Title, { exact: true })).waitFor(WAIT);
     const toggle = visible(page.getByRole('switch', { name: 'Takip et' }));
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+    await assertAccessible(page, 'play detail');
     await toggle.click();
     const following = visible(page.getByRole('switch', { name: 'Takip ediliyor' }));
     assert.equal(await following.getAttribute('aria-checked'), 'true');
@@ -86,6 +107,7 @@ scenario(
     const notice = visible(noticeBar(page).getByRole('link', { name: text }));
     await notice.waitFor(WAIT);
     assert.equal(await noticeBar(page).getByRole('link').count(), 1);
+    await assertAccessible(page, 'the notice');
     if (DOCS) await page.screenshot({ path: path.join(DOCS, 'follow-notice.png') });
     await notice.click();
     await heading(page, 'OYUN DETAYI').waitFor(WAIT);
@@ -104,10 +126,12 @@ scenario(
     await heading(page, 'TAKİP ETTİKLERİM').waitFor(WAIT);
     const entry = visible(page.getByTestId('follow-play'));
     await entry.getByText(play.Title, { exact: true }).waitFor(WAIT);
-    await visible(
-      entry.getByRole('link', { name: `Yeni, ${whenText(added.StartDatetime)}, ${stage}` }),
-    ).waitFor(WAIT);
+    const row = visible(
+      entry.getByRole('link', { name: `${whenText(added.StartDatetime)}, ${stage}` }),
+    );
+    await row.getByText('Yeni', { exact: true }).waitFor(WAIT);
     assert.equal(await entry.getByText('Yeni', { exact: true }).count(), 1);
+    await assertAccessible(page, 'Takip ettiklerim');
     if (DOCS) await page.screenshot({ path: path.join(DOCS, 'follows.png') });
 
     // Looked at: the mark goes on the next visit; the button ends the follow.
@@ -119,6 +143,7 @@ scenario(
     await visible(
       page.getByText('Henüz takip ettiğiniz bir oyun, oyuncu ya da sahne yok.', { exact: true }),
     ).waitFor(WAIT);
+    await assertAccessible(page, 'Takip ettiklerim, empty');
   },
 );
 
@@ -139,6 +164,7 @@ scenario(
     await visible(page.getByRole('switch', { name: 'Satışa çıkınca haber ver' })).click();
     const waiting = visible(page.getByRole('switch', { name: 'Satışa çıkınca haber verilecek' }));
     assert.equal(await waiting.getAttribute('aria-checked'), 'true');
+    await assertAccessible(page, 'performance detail waiting for its sale');
     await storedBook(page, (book) => book.waits.length === 1);
 
     const opens = later.StartDatetime - 15 * DAY;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CUSTOM, palette } from '../../components/palette';
 import RippleTouchable from '../../components/RippleTouchable';
-import { spokenLabel } from '../../components/spokenLabel';
+import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import { NEW_MARK } from './followLists';
 
@@ -18,7 +18,7 @@ export default function FollowedPerformanceRow({ text, isNew, onPress }: Props) 
     <RippleTouchable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={spokenLabel([isNew && NEW_MARK, text])}
+      accessibilityLabel={contentLabel([isNew && NEW_MARK, text])}
     >
       <View style={styles.row}>
         {isNew && (
