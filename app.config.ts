@@ -239,6 +239,8 @@ const config: ExpoConfig = {
     ],
     // Local show reminders only; the notification permission has no usage text on iOS.
     ['expo-notifications', { color: '#FDD835' }],
+    // The check of what is followed while the app is closed (iOS background processing).
+    'expo-background-task',
     './plugins/linkQueriesPlugin.js',
     './plugins/mainComponentNamePlugin.js',
   ],
