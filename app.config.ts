@@ -182,6 +182,7 @@ export const APP_LINK_PATHS = [
   '/hakkimizda',
   '/iletisim',
   '/bildirimler',
+  '/takip-ettiklerim',
 ];
 export const APP_LINK_PATH_PREFIXES = [
   '/gosterim/',
@@ -278,6 +279,8 @@ const config: ExpoConfig = {
     ],
     // Local show reminders only; the notification permission has no usage text on iOS.
     ['expo-notifications', { color: '#FDD835' }],
+    // The check of what is followed while the app is closed (iOS background processing).
+    'expo-background-task',
     './plugins/linkQueriesPlugin.js',
     './plugins/mainComponentNamePlugin.js',
   ],

@@ -7,6 +7,7 @@ import { APP_NAME } from './src/shell/appIdentity';
 import RootApp from './src/shell/RootApp';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
 import { installTrustedTypes } from './src/platform/trustedTypes';
+import './src/shell/followBackground';
 
 AppRegistry.registerComponent(APP_NAME, () => RootApp);
 

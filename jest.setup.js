@@ -334,3 +334,35 @@ jest.mock('expo-notifications', () => {
     },
   };
 });
+
+jest.mock('expo-task-manager', () => {
+  const state = { defined: new Map(), registered: new Map() };
+  return {
+    __esModule: true,
+    defineTask: jest.fn((name, run) => state.defined.set(name, run)),
+    isTaskDefined: jest.fn((name) => state.defined.has(name)),
+    isTaskRegisteredAsync: jest.fn(async (name) => state.registered.has(name)),
+    unregisterTaskAsync: jest.fn(async (name) => {
+      state.registered.delete(name);
+    }),
+    __state: state,
+  };
+});
+
+jest.mock('expo-background-task', () => {
+  const taskManager = jest.requireMock('expo-task-manager');
+  const state = { status: 2 };
+  return {
+    __esModule: true,
+    BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+    BackgroundTaskResult: { Success: 1, Failed: 2 },
+    getStatusAsync: jest.fn(async () => state.status),
+    registerTaskAsync: jest.fn(async (name, options) => {
+      taskManager.__state.registered.set(name, options);
+    }),
+    unregisterTaskAsync: jest.fn(async (name) => {
+      taskManager.__state.registered.delete(name);
+    }),
+    __state: state,
+  };
+});

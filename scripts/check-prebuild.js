@@ -34,6 +34,41 @@ const TEMPLATE_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// The background check of what is followed: the two modules and what WorkManager, which runs it on
+// Android, brings in its own manifest (merged when the app is built, so the app's must not remove it).
+const BACKGROUND_MODULES = ['expo-background-task', 'expo-task-manager'];
+const WORK_MANAGER_PERMISSIONS = [
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.FOREGROUND_SERVICE',
+  // The notices themselves, on Android 13 and later.
+  'android.permission.POST_NOTIFICATIONS',
+];
+const BACKGROUND_TASK_ID = 'com.expo.modules.backgroundtask.processing';
+
+// The native modules the build of a platform links, as the native projects' build asks for them.
+function autolinked(dir, platform) {
+  const out = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    { cwd: dir, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  return new Set(JSON.parse(out).modules.map((m) => m.packageName));
+}
+
+function removedPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*tools:node="remove"[^>]*>/g)]
+    .map((m) => /android:name="([^"]+)"/.exec(m[0])?.[1])
+    .filter(Boolean);
+}
+
+function plistArray(plist, key) {
+  const body =
+    new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+}
+
 function projectFiles() {
   const out = execFileSync(
     'git',
@@ -154,6 +189,8 @@ function androidChecks(dir, template) {
   const strings = read(main, 'res/values/strings.xml');
   const granted = grantedPermissions(manifest);
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const removed = removedPermissions(manifest);
+  const linked = autolinked(dir, 'android');
   const resources = [
     'mipmap-xxxhdpi/ic_launcher.webp',
     'mipmap-xxxhdpi/ic_launcher_round.webp',
@@ -193,6 +230,8 @@ function androidChecks(dir, template) {
       'background playback service',
       /ExpoVideoPlaybackService[^>]*foregroundServiceType="mediaPlayback"/.test(manifest),
     ],
+    ...BACKGROUND_MODULES.map((name) => [`${name} linked`, linked.has(name)]),
+    ...WORK_MANAGER_PERMISSIONS.map((p) => [`${p} not removed`, !removed.includes(p)]),
     [
       'splash theme on the activity',
       /android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest),
@@ -233,6 +272,8 @@ function iosChecks(dir) {
   const storyboard = read(ios, `${COMPONENT}/SplashScreen.storyboard`);
   const entitlements = read(ios, `${COMPONENT}/${COMPONENT}.entitlements`);
   const strings = plistStrings(plist);
+  const backgroundModes = plistArray(plist, 'UIBackgroundModes');
+  const linked = autolinked(dir, 'apple');
   const usage = Object.entries(strings).filter(([key]) => /UsageDescription$/.test(key));
   const icon = findFile(
     path.join(ios, COMPONENT, 'Images.xcassets', 'AppIcon.appiconset'),
@@ -260,6 +301,12 @@ function iosChecks(dir) {
       'UIBackgroundModes audio',
       /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>audio<\/string>/.test(plist),
     ],
+    ['UIBackgroundModes processing', backgroundModes.includes('processing')],
+    [
+      `BGTaskSchedulerPermittedIdentifiers ${BACKGROUND_TASK_ID}`,
+      plistArray(plist, 'BGTaskSchedulerPermittedIdentifiers').includes(BACKGROUND_TASK_ID),
+    ],
+    ...BACKGROUND_MODULES.map((name) => [`${name} linked`, linked.has(name)]),
     ['no Face ID usage text', !('NSFaceIDUsageDescription' in strings)],
     ...usage.map(([key, text]) => [
       `${key} in Turkish`,

@@ -3,7 +3,8 @@ import type http from 'node:http';
 import { HttpError, isLoopback, json, parseJsonRecord, readBody } from './httpParts';
 import type { RouteContext } from './routeContext';
 
-// The tests' controls under /__standin/: faults, reset, store version, token expiry, clock.
+// The tests' controls under /__standin/: faults, reset, store version, token expiry, clock,
+// added performances, a clock moved on.
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -53,6 +54,25 @@ export async function answerControl(
     if (platform === 'ios' || platform == null) world.storeVersion.ios = version;
     if (platform === 'android' || platform == null) world.storeVersion.android = version;
     return json(res, 200, { ok: true, storeVersion: world.storeVersion });
+  }
+  if (route === 'clock') {
+    const seconds = Number(body.advanceSeconds);
+    if (!Number.isFinite(seconds) || seconds <= 0)
+      throw new HttpError(400, 'advanceSeconds must be a positive number');
+    world.advanceClock(seconds * 1000);
+    return json(res, 200, { ok: true, now: world.now() });
+  }
+  if (route === 'performances') {
+    const start = Number(body.start);
+    if (!Number.isFinite(start)) throw new HttpError(400, 'start must be Unix seconds');
+    try {
+      return json(res, 200, {
+        ok: true,
+        performance: world.addPerformance(body.activityId, start, body.stageId),
+      });
+    } catch (error) {
+      throw new HttpError(400, (error as Error).message);
+    }
   }
   if (route === 'expire-tokens') {
     for (const m of world.members.members) world.members.expireTokens(m);

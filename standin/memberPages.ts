@@ -1,6 +1,6 @@
 import { checkPassword, hashPassword, seatTickets, type Member } from './members';
 import { createRandom } from './random';
-import { DAY, type Performance } from './season';
+import { DAY, isOnSale, type Performance } from './season';
 import { esc } from './html';
 import {
   closeButton,
@@ -91,10 +91,9 @@ export const basket: Handler = memberPage((world, url, post, member, token) => {
       { Token: token },
     ]);
   }
-  const play = world.play(p.ActivityId)!;
   if (post) {
     const count = Math.min(6, Math.max(1, Number(post.get('count')) || 1));
-    if (p.FullnessCount < count || !play.IsOnSale) {
+    if (p.FullnessCount < count || !isOnSale(p, world.nowSeconds())) {
       return page(
         world,
         'Bilet Al',

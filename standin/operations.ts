@@ -1,5 +1,13 @@
 import { checkPassword, type Member, type Purchase, type Ticket } from './members';
-import { DAY, dayStart, type Performance, type Photo, type Play } from './season';
+import {
+  DAY,
+  dayStart,
+  isOnSale,
+  SALE_WARNING,
+  type Performance,
+  type Photo,
+  type Play,
+} from './season';
 import { warningsAndDescriptions } from './texts';
 import { containsTurkish, foldTurkish } from './turkish';
 import type { World } from './world';
@@ -282,8 +290,12 @@ export const OPERATIONS: Record<string, Operation> = {
         OtherVariantList: otherVariants(world, play, p.ActivityVariantId),
         CategoryTitle: play.CategoryTitle,
         NavigationCoordinate: `${stage.lat},${stage.lng}`,
-        IsOnSale: play.IsOnSale && upcoming,
-        SaleTimeWarning: upcoming ? play.SaleTimeWarning : 'Bu gösterimin tarihi geçmiştir.',
+        IsOnSale: isOnSale(p, world.nowSeconds()),
+        SaleTimeWarning: !upcoming
+          ? 'Bu gösterimin tarihi geçmiştir.'
+          : isOnSale(p, world.nowSeconds())
+            ? ''
+            : SALE_WARNING,
         FullnessCount: p.FullnessCount,
       },
     });
@@ -309,7 +321,10 @@ export const OPERATIONS: Record<string, Operation> = {
         ActivityId: play.ActivityId,
         ...playFields(world, play),
         OtherVariantList: otherVariants(world, play, null),
-        IsOnSale: play.IsOnSale,
+        // The play sells when one of its performances does.
+        IsOnSale: world
+          .coming()
+          .some((p) => p.ActivityId === play.ActivityId && isOnSale(p, world.nowSeconds())),
       },
     });
   },

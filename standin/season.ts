@@ -20,6 +20,14 @@ export const SERVICE_OFFSET = 3 * 3600;
 export const SEASON_DAYS = 120;
 // Past performances, for the members' earlier tickets; the programme starts today.
 export const PAST_DAYS = 45;
+// Tickets of a performance go on sale this long before it begins.
+export const SALE_LEAD = 15 * DAY;
+export const SALE_WARNING = 'Biletler gösterimden 15 gün önce satışa çıkacaktır.';
+
+/** On sale from fifteen days before the start until the start, by the stand-in's clock. */
+export function isOnSale(p: Performance, nowSeconds: number): boolean {
+  return p.StartDatetime > nowSeconds && p.StartDatetime - SALE_LEAD <= nowSeconds;
+}
 
 export interface Photo {
   ThumbnailPath: string;
@@ -54,7 +62,6 @@ export interface Play {
   Description: string;
   ArtistDescription: string;
   FragmentUrl: string;
-  IsOnSale: boolean;
   SaleTimeWarning: string;
   slug: string;
   photos: Photo[];
@@ -155,7 +162,6 @@ function makePlays(rng: Random, artists: Artist[]): Play[] {
     const cast = rng.shuffle(actors).slice(0, rng.int(child ? 3 : 4, child ? 6 : 9));
     const director = rng.pick(crew);
     const designer = rng.pick(crew);
-    const onSale = index % 9 !== 4;
     return {
       ActivityId: id,
       Title: seed.title,
@@ -172,8 +178,7 @@ function makePlays(rng: Random, artists: Artist[]): Play[] {
           ? ''
           : `<p><span>Yöneten:</span> ${director.FullName}</p><p><span>${designer.Role}:</span> ${designer.FullName}</p>`,
       FragmentUrl: index % 3 === 0 ? `/media/trailer/${id}.mp4` : '',
-      IsOnSale: onSale,
-      SaleTimeWarning: onSale ? '' : 'Biletler gösterimden 15 gün önce satışa çıkacaktır.',
+      SaleTimeWarning: SALE_WARNING,
       slug: slugify(seed.title),
       photos: galleryFor('play', id, index % 7 === 6 ? 0 : rng.int(3, 6)),
       cast: [
@@ -199,20 +204,17 @@ function makeStages(rng: Random): Stage[] {
   }));
 }
 
-function makePerformances(
-  rng: Random,
-  today: number,
-  plays: Play[],
-  stages: Stage[],
-): Performance[] {
+// Each day's performances depend only on the seed and the day itself, and their ids on the day:
+// a later "now" keeps the days it shares with an earlier one and adds new days at the end.
+function makePerformances(seed: number, today: number, plays: Play[], stages: Stage[]) {
   const performances: Performance[] = [];
   const childStages = stages.filter((s) => s.Title.includes('Çocuk') || s.SeatCapacity < 350);
-  let id = 5001;
   for (let day = -PAST_DAYS; day < SEASON_DAYS; day += 1) {
     const start = today + day * DAY;
-    // Mondays are dark, as in most municipal theatres; Unix day 0 was a Thursday.
-    const weekday = (Math.floor((start + SERVICE_OFFSET) / DAY) + 4) % 7;
+    const dayNumber = Math.floor((start + SERVICE_OFFSET) / DAY);
+    const weekday = (dayNumber + 4) % 7;
     if (weekday === 1) continue;
+    const rng = createRandom(Math.imul(seed ^ 0x2545f491, 0x9e3779b1) ^ dayNumber);
     const weekend = weekday === 0 || weekday === 6;
     const count = rng.int(weekend ? 3 : 1, weekend ? 6 : 4);
     const usedStages = new Set<number>();
@@ -226,13 +228,12 @@ function makePerformances(
       const hour = child ? (weekend ? rng.pick([11, 14]) : 15) : rng.pick([19, 20, 20.5]);
       const sold = rng.chance(0.12);
       performances.push({
-        ActivityVariantId: id,
+        ActivityVariantId: dayNumber * 10 + n,
         ActivityId: play.ActivityId,
         CultureCenterId: stage.CultureCenterId,
         StartDatetime: start + hour * 3600,
         FullnessCount: sold ? 0 : rng.int(1, stage.SeatCapacity),
       });
-      id += 1;
     }
   }
   return performances.sort(
@@ -291,7 +292,7 @@ export function createSeason(seed: number, nowSeconds: number): Season {
   const artists = makeArtists(rng);
   const plays = makePlays(rng, artists);
   const stages = makeStages(rng);
-  const performances = makePerformances(rng, today, plays, stages);
+  const performances = makePerformances(seed, today, plays, stages);
   const news = makeNews(rng, today);
   return { seed, today, stages, plays, artists, performances, news, about: ABOUT };
 }

@@ -30,11 +30,18 @@ export class World {
   storeVersion = { ios: '1.0.0', android: '1.0.0' };
   readonly settings: StandinSettings;
   readonly now: () => number;
+  // How far the tests moved the clock on; a reset keeps it.
+  private advancedMs = 0;
 
   constructor(settings: StandinSettings, now: () => number = standinNow) {
     this.settings = settings;
-    this.now = now;
+    this.now = () => now() + this.advancedMs;
     this.reset(settings.seed);
+  }
+
+  /** Moves the clock on (tests only); the season keeps its days, sales and tokens follow. */
+  advanceClock(ms: number): void {
+    this.advancedMs += ms;
   }
 
   reset(seed: number): void {
@@ -67,6 +74,30 @@ export class World {
   // Performances from the start of today on, in time order.
   coming(): Performance[] {
     return this.season.performances.filter((p) => p.StartDatetime >= this.season.today);
+  }
+
+  /**
+   * A performance of a play added at a given time (tests only); its id follows every generated
+   * one, and it takes the play's usual stage unless one is given.
+   */
+  addPerformance(activityId: unknown, start: number, stageId?: unknown): Performance {
+    const play = this.play(activityId);
+    if (!play) throw new RangeError('Bilinmeyen oyun.');
+    const usual = this.season.performances.find((p) => p.ActivityId === play.ActivityId);
+    const stage = stageId == null ? this.stage(usual?.CultureCenterId ?? 1) : this.stage(stageId);
+    if (!stage) throw new RangeError('Bilinmeyen sahne.');
+    const last = Math.max(0, ...this.season.performances.map((p) => p.ActivityVariantId));
+    const added: Performance = {
+      ActivityVariantId: last + 1,
+      ActivityId: play.ActivityId,
+      CultureCenterId: stage.CultureCenterId,
+      StartDatetime: Math.floor(start),
+      FullnessCount: stage.SeatCapacity,
+    };
+    this.season.performances = [...this.season.performances, added].sort(
+      (a, b) => a.StartDatetime - b.StartDatetime || a.ActivityVariantId - b.ActivityVariantId,
+    );
+    return added;
   }
 
   openBasket(memberId: number, purchaseId: number): Basket {

@@ -43,7 +43,7 @@ describe('every operation answers with the fields the app reads', () => {
     ],
     [
       'ActivityVariantDetail',
-      () => ({ Id: 5200 }),
+      () => ({ Id: standin.world.coming()[0].ActivityVariantId }),
       {
         ...envelope,
         Data: {

@@ -106,6 +106,12 @@ export const ADDRESS_TABLE: readonly AddressRow[] = [
   { screen: 'Contact', path: '/iletisim', beneath: 'Dahafazla', title: 'İLETİŞİM' },
   { screen: 'Notification', path: '/bildirimler', beneath: 'Dahafazla', title: 'Bildirimler' },
   {
+    screen: 'Follows',
+    path: '/takip-ettiklerim',
+    beneath: 'Dahafazla',
+    title: 'TAKİP ETTİKLERİM',
+  },
+  {
     screen: 'TicketPage',
     path: '/biletlerim/:grup',
     beneath: 'Profilim',

@@ -32,6 +32,7 @@ export type RootStackParamList = {
   Contact: VenueEmptyParams;
   Notification: VenueEmptyParams;
   OnlineTheatre: { connectionCode: string; type?: string };
+  Follows: VenueEmptyParams;
 } & MainTabParamList;
 
 export type RootRouteName = keyof RootStackParamList;

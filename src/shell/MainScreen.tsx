@@ -14,6 +14,7 @@ import { requestPermission } from '../platform/pushNotifications';
 import { protectedStore } from '../platform/storage';
 import { isSignedIn } from '../screens/membership/memberToken';
 import { ticketKeeper } from '../screens/membership/ticketKeeping';
+import { useFollowUpkeep } from '../screens/follows/useFollowUpkeep';
 import { useShowReminderUpkeep } from '../screens/membership/useShowReminderUpkeep';
 import { navStep } from '../store/appActions';
 import { useActionCreators, useAppSelector } from '../store/hooks';
@@ -45,6 +46,7 @@ export default function MainScreen() {
   const store = useStore<RootState>();
   const [tokenRead, setTokenRead] = useState(false);
   useShowReminderUpkeep(tokenRead);
+  useFollowUpkeep();
 
   useEffect(
     () =>

@@ -8,7 +8,7 @@ import RootStack, { toTabAction } from './RootStack';
 const ROUTES = [
   'Main', 'PhotoViewer', 'ActivityVariantDetail', 'SearchPage', 'ArtistList', 'NewsPage',
   'ArtistDetail', 'WebPage', 'TicketPage', 'ActivityList', 'CultureCenterDetail', 'AboutUs',
-  'Contact', 'Notification', 'OnlineTheatre',
+  'Contact', 'Notification', 'OnlineTheatre', 'Follows',
 ]; // prettier-ignore
 
 async function renderStack() {
@@ -39,7 +39,7 @@ function rootState(ref: Ref): NavigationState {
 const mainTabs = (state: NavigationState) => state.routes[0].state as NavigationState;
 
 describe('root stack', () => {
-  it('holds the 15 routes in order and starts on Main with Oyunlar', async () => {
+  it('holds the 16 routes in order and starts on Main with Oyunlar', async () => {
     const ref = await renderStack();
     const state = rootState(ref);
     expect(state.routeNames).toEqual(ROUTES);

@@ -30,6 +30,7 @@ const NotificationInboxScreen = lazyScreen(
   () => import('../screens/venues/NotificationInboxScreen'),
 );
 const OnlineTheatreScreen = lazyScreen(() => import('../screens/membership/OnlineTheatreScreen'));
+const FollowsScreen = lazyScreen(() => import('../screens/follows/FollowsScreen'));
 
 // Each screen hidden from the focus order and screen readers while another is shown over it.
 const SCOPED = {
@@ -48,6 +49,7 @@ const SCOPED = {
   ContactScreen: withScreenScope(ContactScreen),
   NotificationInboxScreen: withScreenScope(NotificationInboxScreen),
   OnlineTheatreScreen: withScreenScope(OnlineTheatreScreen),
+  FollowsScreen: withScreenScope(FollowsScreen),
 };
 
 const TAB_ROUTES: readonly string[] = [
@@ -92,7 +94,7 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { shadowColor: 'transparent', flex: 1 },
 };
 
-// The fifteen routes in their fixed order; Main is the first and the initial one.
+// The routes in their fixed order; Main is the first and the initial one.
 export default function RootStack() {
   return (
     <Stack.Navigator
@@ -115,6 +117,7 @@ export default function RootStack() {
       <Stack.Screen name="Contact" component={SCOPED.ContactScreen} />
       <Stack.Screen name="Notification" component={SCOPED.NotificationInboxScreen} />
       <Stack.Screen name="OnlineTheatre" component={SCOPED.OnlineTheatreScreen} />
+      <Stack.Screen name="Follows" component={SCOPED.FollowsScreen} />
     </Stack.Navigator>
   );
 }

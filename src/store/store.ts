@@ -3,6 +3,7 @@ import { withExtraArgument } from 'redux-thunk';
 
 import { programmeArea } from '../platform/keptStore';
 import { type ServiceClients, serviceClients } from '../services/serviceClients';
+import { answerTaps } from './answerTaps';
 import type { Action } from './createReducer';
 import { type AnswerKeeper, keepAnswers } from './keptAnswers';
 import { createRootReducer, type RootState } from './rootReducer';
@@ -15,6 +16,7 @@ export function createAppStore(clients: ServiceClients = serviceClients, keeper?
     applyMiddleware(
       withExtraArgument<RootState, Action, ServiceClients>(clients),
       keepAnswers(keeper),
+      answerTaps,
     ),
   );
 }

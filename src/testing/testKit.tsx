@@ -134,6 +134,7 @@ const ROUTES: RouteName[] = [
   'Contact',
   'Notification',
   'OnlineTheatre',
+  'Follows',
 ];
 
 const Stack = createStackNavigator<ParamListBase>();

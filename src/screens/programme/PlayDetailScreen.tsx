@@ -27,8 +27,12 @@ import {
   retryRequestOf,
   shareParamsOf,
   type ShownRecord,
+  ticketAreaOf,
 } from './playDetailRules';
 import PosterRow from './PosterRow';
+import FollowToggle from '../follows/FollowToggle';
+import { playTargetOf, waitTargetOf } from '../follows/followTargets';
+import SaleWaitToggle from '../follows/SaleWaitToggle';
 import { isPlayRequest } from '../../navigation/programmeRoutes';
 import TicketArea from './TicketArea';
 import { useScreenTimers } from './useScreenTimers';
@@ -127,6 +131,7 @@ export default function PlayDetailScreen({
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
         {failed && <LoadFailureBanner onRetry={retry} style={styles.banner} />}
         <PosterRow record={record} onNavigate={openMap} />
+        <FollowToggle target={playTargetOf(record)} style={styles.follow} />
         <InfoBand record={record} />
         {calendarEvent && (
           <AddToCalendarButton
@@ -138,6 +143,9 @@ export default function PlayDetailScreen({
         )}
         <View style={styles.ticket}>
           <TicketArea record={record} onBuy={buyAction} />
+          {ticketAreaOf(record) === 'notOnSale' && (
+            <SaleWaitToggle performance={waitTargetOf(record)} />
+          )}
         </View>
         {loading && <LoadingBand testID="loading-strip" />}
         <DetailSections
@@ -168,5 +176,6 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   banner: { marginLeft: -16, marginRight: -16, marginTop: -16, marginBottom: 0 },
   ticket: { marginTop: 0 },
+  follow: { marginTop: 12, marginLeft: 10 },
   calendar: { marginTop: 10, marginBottom: 6, alignSelf: 'flex-end' },
 });

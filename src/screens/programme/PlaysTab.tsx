@@ -14,6 +14,7 @@ import { BUILT_IN_TEXTS } from '../../store/cstringsDefaults';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import type { CriteriaEntry, DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
 import type { RootState } from '../../store/storeTypes';
+import FollowNoticeBar from '../follows/FollowNoticeBar';
 import CategoryRow from './CategoryRow';
 import DayProgrammeList from './DayProgrammeList';
 import { programmeCopies } from './keptProgramme';
@@ -150,8 +151,19 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
     [actions, navigation],
   );
 
+  const openNotice = useCallback(
+    (id: string) =>
+      actions.navHelper(
+        navStep('plays.followNotice', () =>
+          navigation.navigate('ActivityVariantDetail', { Id: Number(id) || id }),
+        ),
+      ),
+    [actions, navigation],
+  );
+
   return (
     <View style={styles.page}>
+      <FollowNoticeBar onOpen={openNotice} />
       {keptTime !== null && networkConnected && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}

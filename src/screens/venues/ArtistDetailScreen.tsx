@@ -11,6 +11,7 @@ import { useIsMounted } from '../../components/useIsMounted';
 import { navStep } from '../../store/appActions';
 import type { ArtistPerformanceEntry, ArtistRecord } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
+import FollowToggle from '../follows/FollowToggle';
 import ArtistHead from './ArtistHead';
 import { isFilledRecord } from './listValues';
 import { useStateReader } from './screenState';
@@ -55,6 +56,10 @@ export default function ArtistDetailScreen({ navigation, route }: RootScreenProp
       <HeaderBar backEnabled title="ARTİST DETAYI" navigation={navigation} />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <ArtistHead name={artist.Adi ?? ''} role={artist.Rol ?? ''} banner={artist.Banner ?? ''} />
+        <FollowToggle
+          target={artist.Adi ? { kind: 'artist', id: String(Id), title: artist.Adi } : null}
+          style={styles.follow}
+        />
         {loading && <LoadingBand testID="refresh-band" />}
         {!!artist.Ozgecmis && (
           <>
@@ -86,4 +91,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   text: { paddingHorizontal: TEXT_INSET },
   strip: { marginTop: 10 },
+  follow: { marginTop: 12, marginLeft: TEXT_INSET },
 });

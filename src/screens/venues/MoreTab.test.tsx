@@ -20,6 +20,7 @@ describe('MoreTab', () => {
     ['Oyunlar', 'ActivityList'],
     ['Bildirimler', 'Notification'],
     ['İletişim', 'Contact'],
+    ['Takip ettiklerim', 'Follows'],
   ])('row "%s" opens %s', async (title, route) => {
     const { navigation } = renderScreen('Dahafazla', MoreTab);
     await settle();

@@ -5,6 +5,7 @@ import type { TabScreenProps } from '../../navigation/navigationTypes';
 import MenuRow from '../../components/MenuRow';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
+import FollowsRow from '../follows/FollowsRow';
 import SocialButtons from './SocialButtons';
 
 export default function MoreTab({ navigation }: TabScreenProps<'Dahafazla'>) {
@@ -43,6 +44,9 @@ export default function MoreTab({ navigation }: TabScreenProps<'Dahafazla'>) {
       <MenuRow
         title="İletişim"
         onPress={() => go(navStep('more.contact', () => navigation.navigate('Contact', {})))}
+      />
+      <FollowsRow
+        onPress={() => go(navStep('more.follows', () => navigation.navigate('Follows', {})))}
       />
       <SocialButtons />
     </ScrollView>

@@ -14,6 +14,7 @@ import { openMap } from '../../platform/links';
 import { navStep } from '../../store/appActions';
 import type { StageListEntry, StageProgrammeEntry, StageRecord } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
+import FollowToggle from '../follows/FollowToggle';
 import { isFilledRecord } from './listValues';
 import { useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
@@ -98,6 +99,10 @@ export default function StageDetailScreen({
           mapCode={stage.MapKod}
           onNavigate={openMap}
         />
+        <FollowToggle
+          target={stage.Title ? { kind: 'stage', id: String(Id), title: stage.Title } : null}
+          style={styles.follow}
+        />
         {loading && <LoadingBand iosHeight={120} androidHeight={160} testID="refresh-band" />}
         <StageFacts stage={stage} />
         {detail.FotoGaleri && (
@@ -135,4 +140,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 20 },
   strip: { marginTop: 10 },
+  follow: { marginTop: 12, marginLeft: 16 },
 });
