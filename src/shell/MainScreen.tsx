@@ -21,6 +21,7 @@ import type { RootState } from '../store/storeTypes';
 import { holdAppStartup } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
 import { watchMemberCopies } from './memberCopiesWatch';
+import { useNearScreensPrefetch } from './useNearScreensPrefetch';
 import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
 
 const TOKEN_KEY = '@MyStore:token';
@@ -93,6 +94,11 @@ export default function MainScreen() {
 
   const loading = (customEvent as { loading?: unknown } | null)?.loading === true;
   const showOverlay = selectedTab === 'Oyunlar' && loading;
+  // The programme's first days are drawn, or it has failed: either way the first screen is done.
+  const programmeSettled = useAppSelector(
+    (state) => Array.isArray(state.activityLists) || state.activityListsError !== null,
+  );
+  useNearScreensPrefetch(programmeSettled && !loading);
 
   return (
     <View style={styles.area}>
