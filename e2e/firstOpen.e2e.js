@@ -71,3 +71,28 @@ scenario(
     await visible(page.getByRole('heading', { name: 'OYUN DETAYI' })).waitFor(WAIT);
   },
 );
+
+scenario(
+  'the programme’s first request is sent once, by the page before the bundle, and shown',
+  async ({ page, baseUrl }) => {
+    const programme = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/ActivityListByDailyGroup'))
+        programme.push(request.url());
+    });
+    await page.goto(baseUrl);
+    await visible(page.locator(CARD)).waitFor(WAIT);
+    await page.waitForTimeout(1000);
+    assert.equal(programme.length, 1, 'one programme request');
+    // The page's own script sent it, and the app took its answer over.
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].map((script) => new URL(script.src).pathname),
+    );
+    assert.equal(scripts[0], '/early-programme.js');
+    assert.equal(
+      await page.evaluate(() => window.__varneloEarlyRequest),
+      undefined,
+      'the early answer was claimed',
+    );
+  },
+);
