@@ -157,6 +157,7 @@ async function withServiceWorker(dir) {
 const MODES = [
   {
     key: 'cold',
+    label: 'cold, phone',
     profile: 'phone',
     run: (b, t) => measureCold(b, t, 'phone', { detail: !t.blank }),
   },

@@ -94,11 +94,7 @@ export default function MainScreen() {
 
   const loading = (customEvent as { loading?: unknown } | null)?.loading === true;
   const showOverlay = selectedTab === 'Oyunlar' && loading;
-  // The programme's first days are drawn, or it has failed: either way the first screen is done.
-  const programmeSettled = useAppSelector(
-    (state) => Array.isArray(state.activityLists) || state.activityListsError !== null,
-  );
-  useNearScreensPrefetch(programmeSettled && !loading);
+  useNearScreensPrefetch();
 
   return (
     <View style={styles.area}>

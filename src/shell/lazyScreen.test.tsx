@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, renderScreen, settle } from '../testing/testKit';
-import { lazyScreen, preloadNearScreens } from './lazyScreen';
+import { lazyScreen, nearScreenLoaders } from './lazyScreen';
 
 type Module = { default: () => React.JSX.Element };
 
@@ -85,7 +85,7 @@ describe('a screen whose code loads on first use', () => {
     const far = loader();
     lazyScreen(near.load, { near: true });
     lazyScreen(far.load, { header: true });
-    const all = preloadNearScreens();
+    const all = Promise.all(nearScreenLoaders().map((load) => load()));
     expect([near.load.mock.calls.length, far.load.mock.calls.length]).toEqual([1, 0]);
     await act(async () => near.loads[0].resolve({ default: Counting }));
     await all;

@@ -25,9 +25,9 @@ interface ScreenProps {
 
 const nearScreens: LazyScreen<never>[] = [];
 
-/** Fetches the code of every screen marked `near`. */
-export function preloadNearScreens(): Promise<void> {
-  return Promise.all(nearScreens.map((screen) => screen.preload())).then(() => undefined);
+/** The fetches of the screens marked `near`, in the order they were declared. */
+export function nearScreenLoaders(): (() => Promise<void>)[] {
+  return nearScreens.map((screen) => () => screen.preload());
 }
 
 function HeaderPlaceholder({ navigation, route }: ScreenProps) {
