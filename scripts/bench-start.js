@@ -177,6 +177,9 @@ const MODES = [
 
 async function main() {
   const runs = Number(option('runs', 11));
+  // e.g. --modes cold: only the cold start as a phone, for a longer series of one figure.
+  const chosen = option('modes', null)?.split(',');
+  const modes = chosen ? MODES.filter((mode) => chosen.includes(mode.key)) : MODES;
   const lighthouseRuns = Number(option('lighthouse-runs', 7));
   const blank = ensureBlankApp();
   const given = option('app-web', null);
@@ -211,7 +214,7 @@ async function main() {
     for (const target of targets) await measureCold(browser, target, 'phone');
     for (let run = 0; run < runs; run += 1) {
       const order = run % 2 === 0 ? targets : [...targets].reverse();
-      for (const mode of run % 2 === 0 ? MODES : [...MODES].reverse()) {
+      for (const mode of run % 2 === 0 ? modes : [...modes].reverse()) {
         for (const target of order)
           figures[target.name][mode.key].push(await mode.run(browser, target));
       }
@@ -253,7 +256,7 @@ async function main() {
     name === 'blank' ? 'blank app' : name === 'app' ? 'this app' : 'compared build';
 
   console.log(`\nruns: ${runs} alternated, CPU 4×, 412×915; phone: ratio 2.625, touch, mobile`);
-  for (const mode of MODES) {
+  for (const mode of modes) {
     for (const t of targets) {
       const what = t.blank ? 'first contentful paint' : 'first programme card';
       line(`${mode.label}, ${tagOf(t.name)} ${what}`, times(t.name, mode.key));
@@ -262,7 +265,7 @@ async function main() {
       mode.key === 'cold' ? ' (target ≤ 3.0)' : mode.key === 'warm' ? ' (target ≤ 2.0)' : '';
     ratioLine(`${mode.label}`, mode.key, target);
   }
-  for (const t of targets.filter((x) => !x.blank)) {
+  for (const t of modes.includes(MODES[0]) ? targets.filter((x) => !x.blank) : []) {
     line(
       `first open of a performance detail, ${tagOf(t.name)}: tap to its title painted`,
       times(t.name, 'cold', 'detailTitle'),
