@@ -14,7 +14,8 @@ const scenarios = [];
  *   control: (route: string, body?: object) => Promise<any>,
  *   service: (operation: string, body?: object, headers?: object) => Promise<any> }) => Promise<void>} run
  * @param {{ timeoutMs?: number, allowConsoleErrors?: RegExp[], allowFailedRequests?: RegExp[],
- *   expectPolicyViolations?: RegExp[], serviceWorkers?: 'allow' | 'block' }} [options]
+ *   expectPolicyViolations?: RegExp[], serviceWorkers?: 'allow' | 'block',
+ *   profile?: 'incognito' | 'disk' }} [options]
  */
 function scenario(name, run, options = {}) {
   scenarios.push({ name, run, options });

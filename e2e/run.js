@@ -5,6 +5,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -97,14 +98,28 @@ async function runScenario(browser, origins, item) {
   const orgUrl = origins.org;
   const host = new URL(baseUrl).host;
   const problems = [];
-  const context = await browser.newContext({
+  const contextOptions = {
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
     viewport: { width: 412, height: 860 },
     // The offline worker only where a scenario asks for it: it answers the page's requests
     // before the checks below can see them.
     serviceWorkers: item.options.serviceWorkers ?? 'block',
-  });
+  };
+  // A profile on disk where a scenario needs what an incognito context lacks (installing the
+  // app); it is thrown away with the context.
+  let profileDir = null;
+  let context;
+  if (item.options.profile === 'disk') {
+    profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-profile-'));
+    context = await browser.browserType().launchPersistentContext(profileDir, {
+      executablePath: browser.__executablePath,
+      args: LAUNCH_ARGS,
+      ...contextOptions,
+    });
+  } else {
+    context = await browser.newContext(contextOptions);
+  }
   await context.clock.install({ time: await standinClock(orgUrl) });
   const policyChecked = await watchContentSecurity(
     context,
@@ -170,6 +185,7 @@ async function runScenario(browser, origins, item) {
   } finally {
     clearTimeout(timer);
     await context.close();
+    if (profileDir) fs.rmSync(profileDir, { recursive: true, force: true });
   }
   return problems;
 }
@@ -211,6 +227,8 @@ async function main() {
   });
   const { chromium } = require('playwright-core');
   const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  // Scenarios with a profile on disk start a browser of their own from the same file.
+  browser.__executablePath = executablePath;
   console.log(
     `\n--- browser scenarios (${scenarios.length} in ${files.length} files): app ${appUrl}, organisation ${url}`,
   );

@@ -13,6 +13,8 @@ const {
 } = require('./build-images');
 
 const OUT_DIR = path.join(__dirname, '..', 'assets');
+// The browser build's launcher icons, named by the web app manifest (public/manifest.webmanifest).
+const WEB_ICON_DIR = path.join(__dirname, '..', 'public', 'icons');
 
 // The mark centred in a square of `size`, the disc `share` of its width.
 function markLayers(size, share) {
@@ -26,12 +28,12 @@ function markLayers(size, share) {
   };
 }
 
-function drawMark(file, size, share, background) {
+function drawMark(file, size, share, background, dir = OUT_DIR) {
   const canvas = new Canvas(size, size, background);
   const { disc, house } = markLayers(size, share);
   canvas.fill(disc, BROWN_700);
   canvas.fill(house, YELLOW_600);
-  canvas.save(file, OUT_DIR);
+  canvas.save(file, dir);
 }
 
 // iOS and the store: the full square is shown, corners rounded by the system.
@@ -46,6 +48,11 @@ drawMark('android-icon-foreground.png', 1024, 0.56);
   canvas.save('android-icon-monochrome.png', OUT_DIR);
 }
 drawMark('favicon.png', 48, 0.96);
+// Home-screen icons of the browser build: the phone icon's square in two sizes, and a maskable
+// one whose mark stays inside the central circle (80 %) that every launcher's mask keeps.
+drawMark('icon-192.png', 192, 0.78, YELLOW_600, WEB_ICON_DIR);
+drawMark('icon-512.png', 512, 0.78, YELLOW_600, WEB_ICON_DIR);
+drawMark('icon-maskable-512.png', 512, 0.6, YELLOW_600, WEB_ICON_DIR);
 
 // Splash: the whole header logo, twice its header size, on a transparent ground (the splash
 // screen paints the yellow behind it).

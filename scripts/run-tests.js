@@ -1,5 +1,5 @@
-// The whole check: types, lint, formatting, unit tests, the phone bundles, the native projects,
-// browser tests.
+// The whole check: types, lint, formatting, unit tests, the programme handler's speed guard, the
+// phone bundles, the native projects, browser tests.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -30,6 +30,7 @@ run('types', 'npx tsc --noEmit');
 run('lint', 'npx eslint . --max-warnings 0');
 run('format', 'npx prettier --check .');
 run('unit tests', `npx jest ${process.env.CI ? '--ci' : ''}`.trim());
+run('programme handler guard', 'node --import tsx scripts/bench-programme.js --guard 1.0');
 for (const platform of ['web', 'android', 'ios']) {
   const out = `dist-${platform}`;
   fs.rmSync(path.join(root, out), { recursive: true, force: true });

@@ -13,7 +13,9 @@ async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     swDest: path.join(outDir, WORKER_FILE),
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],
+    globPatterns: [
+      '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,webmanifest}',
+    ],
     globIgnores: [WORKER_FILE, 'workbox-*.js', '**/*.map'],
     // The icon fonts and the bundle are larger than workbox's 2 MiB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

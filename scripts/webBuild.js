@@ -21,6 +21,7 @@ const SOURCES = [
   'scripts/preloadPictures.js',
   'scripts/compileHints.js',
   'scripts/finishWebBuild.js',
+  'scripts/earlyRequest.js',
 ];
 const STAMP = '.standin-build.json';
 
@@ -79,7 +80,8 @@ function ensureWebBuild(outDirName, origin, { force = false, oneOff = false } = 
   } finally {
     if (oneOff) fs.rmSync(metroCacheFolder(env), { recursive: true, force: true });
   }
-  execSync(`node scripts/finishWebBuild.js ${outDirName}`, { cwd: root, stdio: 'inherit' });
+  // The same settings as the export: the page's early request goes to its service.
+  execSync(`node scripts/finishWebBuild.js ${outDirName}`, { cwd: root, stdio: 'inherit', env });
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin }));
   return outDir;
 }

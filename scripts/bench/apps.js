@@ -71,7 +71,7 @@ function buildThisApp(origin, platforms = ['web', 'android']) {
     exportApp(root, platform, out[platform], { VARNELO_STANDIN_URL: origin });
     // The page as the app's own build step leaves it (the service worker is left out: it
     // registers only after the page has loaded).
-    if (platform === 'web') finishPage(out[platform]);
+    if (platform === 'web') finishPage(out[platform], origin);
   }
   return out;
 }

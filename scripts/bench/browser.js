@@ -1,10 +1,16 @@
-// Chromium as a mid-range phone: 412×915, CPU slowed 4×, a fresh context (cold cache) per run.
+// Chromium as a mid-range phone: 412×915 at a device pixel ratio of 2.625, touch, CPU slowed 4×,
+// a fresh context (cold cache) per run. The desktop profile (ratio 1, no touch) is the one of
+// earlier notes, kept for comparison.
 const { chromium } = require('playwright-core');
 
 const { LAUNCH_ARGS, findChromium } = require('../chromium');
 
 const VIEWPORT = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
+const PROFILES = {
+  phone: { viewport: VIEWPORT, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true },
+  desktop: { viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+};
 
 // The benchmarks install nothing: they need the Chromium the browser tests use.
 function chromiumPath() {
@@ -18,11 +24,17 @@ function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
 }
 
-async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+// A page of the context with the CPU slowed down (the slowdown belongs to the page).
+async function slowPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+async function phonePage(browser, profile = 'phone', extra = {}) {
+  const context = await browser.newContext({ ...PROFILES[profile], ...extra });
+  const { page, cdp } = await slowPage(context);
   return { context, page, cdp };
 }
 
@@ -41,6 +53,7 @@ async function longTasksSince(page, from) {
 }
 
 const median = (values) => {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -52,6 +65,8 @@ module.exports = {
   chromiumPath,
   launch,
   phonePage,
+  slowPage,
+  PROFILES,
   LONG_TASK_PROBE,
   longTasksSince,
   median,

@@ -57,7 +57,10 @@ function bytesBySource(jsFile) {
 // The scripts the page loads up front, in order, from the export's index.html.
 function initialScripts(webDir) {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webDir, m[1]));
+  // The bundle's own scripts; the early programme request is no part of it.
+  return [...html.matchAll(/<script[^>]+src="(\/_expo\/[^"]+)"/g)].map((m) =>
+    path.join(webDir, m[1]),
+  );
 }
 
 module.exports = { bytesBySource, packageOf, initialScripts };

@@ -2,6 +2,7 @@
 // when asked, as a real host would for Lighthouse's slow network), so the figures compare the
 // apps and not their hosts. Requests that are not a
 // file of the export go to the stand-in (this app's service, pages and pictures).
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -14,6 +15,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -53,13 +55,31 @@ function proxy(req, res, upstream) {
 }
 
 // As the app host: text, and the icon file (a bitmap that packs well).
-const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico']);
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.webmanifest']);
+// As the app host: a name with a content hash is kept for good, the rest is checked each time
+// (ETag), so a second visit of either app finds in its HTTP cache what a real host lets it keep.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const cacheControlOf = (file) =>
+  HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 function serveExport(dir, port, upstream = null, { gzip = false } = {}) {
   const rootDir = path.resolve(dir);
   const packed = new Map();
+  const tags = new Map();
+  const tagOf = (file) => {
+    if (!tags.has(file)) {
+      const hash = createHash('sha1').update(fs.readFileSync(file)).digest('hex').slice(0, 20);
+      tags.set(file, `"${hash}"`);
+    }
+    return tags.get(file);
+  };
   const server = http.createServer((req, res) => {
     const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(rootDir, req.url) : null;
+    if (file && req.headers['if-none-match'] === tagOf(file)) {
+      res.writeHead(304, { ETag: tagOf(file), 'Cache-Control': cacheControlOf(file) });
+      res.end();
+      return;
+    }
     if (file) {
       const zipped =
         gzip &&
@@ -69,7 +89,8 @@ function serveExport(dir, port, upstream = null, { gzip = false } = {}) {
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Content-Length': zipped ? packed.get(file).length : fs.statSync(file).size,
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cacheControlOf(file),
+        ETag: tagOf(file),
         ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
       });
       if (req.method === 'HEAD') res.end();

@@ -31,6 +31,11 @@ export function useScreenTitleRef(): ((node: unknown) => (() => void) | undefine
   );
 }
 
+/** Titles drawn inside are no screen's title: a stand-in bar must not take the focus. */
+export function WithoutScreenTitle({ children }: { children: ReactNode }) {
+  return <ScreenTitleContext.Provider value={null}>{children}</ScreenTitleContext.Provider>;
+}
+
 // The page's first screen keeps the focus where the browser or the phone put it.
 let screenShownBefore = false;
 

@@ -228,9 +228,9 @@ export function addressFromState(state: { index?: number; routes: readonly Route
   return '/';
 }
 
-/** The browser tab's text for the shown route, e.g. "OYUN DETAYI – Durmelis". */
-export function documentTitleOf(route: { name: string; params?: object } | undefined): string {
-  if (!route) return 'Durmelis';
+/** The title a route's header bar shows, e.g. "OYUN DETAYI"; empty when it has none. */
+export function screenTitleOf(route: { name: string; params?: object } | undefined): string {
+  if (!route) return '';
   const params = route.params as Params | undefined;
   const row = ADDRESS_TABLE.find((item) => item.screen === route.name);
   const title = row
@@ -238,6 +238,12 @@ export function documentTitleOf(route: { name: string; params?: object } | undef
       ? row.title
       : row.title(params)
     : UNADDRESSED_TITLES[route.name]?.(params);
+  return title ?? '';
+}
+
+/** The browser tab's text for the shown route, e.g. "OYUN DETAYI – Durmelis". */
+export function documentTitleOf(route: { name: string; params?: object } | undefined): string {
+  const title = screenTitleOf(route);
   return title ? `${title} – Durmelis` : 'Durmelis';
 }
 

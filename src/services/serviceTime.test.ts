@@ -152,6 +152,26 @@ describe('formatting in zones with daylight saving', () => {
     expect(zoneFormatter(tableOf(zone))(seconds, FULL)).toBe(text);
   });
 
+  it('keeps each zone’s own clock when texts of the clock alone are reused', () => {
+    const berlin = zoneFormatter(tableOf('Europe/Berlin'));
+    const newYork = zoneFormatter(tableOf('America/New_York'));
+    // The same instants, alternating zones, across Berlin's spring switch and midnight.
+    const cases: [number, string, string][] = [
+      [1616893199, '01:59', '20:59'],
+      [1616893200, '03:00', '21:00'],
+      [1616972399, '00:59', '18:59'],
+      [-60, '00:59', '18:59'],
+    ];
+    for (const [seconds, inBerlin, inNewYork] of cases) {
+      expect([seconds, berlin(seconds, 'HH:mm'), newYork(seconds, 'HH:mm')]).toEqual([
+        seconds,
+        inBerlin,
+        inNewYork,
+      ]);
+      expect(berlin(seconds, 'saat HH.mm')).toBe(`saat ${inBerlin.replace(':', '.')}`);
+    }
+  });
+
   it('agrees with Node around every transition of Europe/Berlin', () => {
     const table = tableOf('Europe/Berlin');
     const format = zoneFormatter(table);

@@ -52,7 +52,11 @@ interface Compiled {
   pieces: Piece[];
   // Patterns without a clock give the same text all day, so the last one can be kept.
   dateOnly: boolean;
+  // Patterns of the clock alone have one text per minute of the day, kept once written.
+  clockTexts: string[] | null;
 }
+
+const DATE_TOKENS: readonly Piece[] = ['MMMM', 'MMM', 'MM', 'YYYY', 'dddd', 'DD'];
 
 const patterns = new Map<string, Compiled>();
 
@@ -76,7 +80,8 @@ function compiled(pattern: string): Compiled {
   }
   if (literal) pieces.push({ literal });
   const dateOnly = !pieces.includes('HH') && !pieces.includes('mm');
-  found = { pieces, dateOnly };
+  const clockOnly = !dateOnly && !pieces.some((piece) => DATE_TOKENS.includes(piece));
+  found = { pieces, dateOnly, clockTexts: clockOnly ? [] : null };
   patterns.set(pattern, found);
   return found;
 }
@@ -185,7 +190,11 @@ export function zoneFormatter(table: ZoneTable) {
   return (unixSeconds: number, pattern: string): string => {
     const seconds = wholeSeconds(unixSeconds);
     const local = seconds + offsetAt(table, seconds);
-    const { pieces, dateOnly } = compiled(pattern);
+    const { pieces, dateOnly, clockTexts } = compiled(pattern);
+    if (clockTexts) {
+      const minute = Math.floor((local - Math.floor(local / 86400) * 86400) / 60);
+      return (clockTexts[minute] ??= write(pieces, civilFromSeconds(local)));
+    }
     if (!dateOnly) return write(pieces, civilFromSeconds(local));
     const day = Math.floor(local / 86400);
     let last = dayTexts.get(pattern);

@@ -1,4 +1,5 @@
 import { REQUEST_TIMEOUT_MS } from '../settings/config';
+import { takeEarlyAnswer } from './earlyRequest';
 
 // Headers as an ordered list: each client sends exactly its own, in its own order.
 export type HeaderList = readonly (readonly [string, string])[];
@@ -49,7 +50,14 @@ const FAILURE_TEXTS: Record<FailureKind, string> = {
 
 // React Native's HTTP client waits forever on a dead connection; this bounds every request,
 // the reading of the body included. The race also holds where fetch ignores the abort.
-async function fetchText(operation: string, url: string, init: RequestInit): Promise<string> {
+// `early`: the text of the same request sent before the bundle ran; when it failed, the request
+// is sent again as usual.
+async function fetchText(
+  operation: string,
+  url: string,
+  init: RequestInit,
+  early: Promise<string> | null = null,
+): Promise<string> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
@@ -58,14 +66,15 @@ async function fetchText(operation: string, url: string, init: RequestInit): Pro
       controller.abort();
     }, REQUEST_TIMEOUT_MS);
   });
-  const exchange = (async () => {
+  const send = async () => {
     try {
       const response = await fetch(url, { ...init, signal: controller.signal });
       return await response.text();
     } catch (cause) {
       throw new ServiceFailure('cannot-connect', operation, cause);
     }
-  })();
+  };
+  const exchange = early ? early.catch(send) : send();
   // The loser of the race must not surface as an unhandled rejection.
   exchange.catch(() => undefined);
   try {
@@ -97,11 +106,13 @@ export async function postJson<A = ServiceAnswer>(
   headers: HeaderList,
   body: object,
 ): Promise<A> {
-  const text = await fetchText(operation, url, {
-    method: 'POST',
-    headers: headerInit(headers),
-    body: JSON.stringify(body),
-  });
+  const bodyText = JSON.stringify(body);
+  const text = await fetchText(
+    operation,
+    url,
+    { method: 'POST', headers: headerInit(headers), body: bodyText },
+    takeEarlyAnswer(url, bodyText),
+  );
   return decodeJson<A>(operation, text);
 }
 

@@ -22,6 +22,7 @@ import type { RootState } from '../store/storeTypes';
 import { holdAppStartup } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
 import { watchMemberCopies } from './memberCopiesWatch';
+import { useNearScreensPrefetch } from './useNearScreensPrefetch';
 import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
 
 const TOKEN_KEY = '@MyStore:token';
@@ -95,6 +96,7 @@ export default function MainScreen() {
 
   const loading = (customEvent as { loading?: unknown } | null)?.loading === true;
   const showOverlay = selectedTab === 'Oyunlar' && loading;
+  useNearScreensPrefetch();
 
   return (
     <View style={styles.area}>

@@ -18,10 +18,11 @@ import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The app opens on the plays tab; the others load when first chosen.
-const StagesTab = lazyScreen(() => import('../screens/venues/StagesTab'));
-const ProfileTab = lazyScreen(() => import('../screens/membership/ProfileTab'));
-const MoreTab = lazyScreen(() => import('../screens/venues/MoreTab'));
+// The app opens on the plays tab; the others are fetched once it is drawn, or when chosen.
+const NEAR = { near: true };
+const StagesTab = lazyScreen(() => import('../screens/venues/StagesTab'), NEAR);
+const ProfileTab = lazyScreen(() => import('../screens/membership/ProfileTab'), NEAR);
+const MoreTab = lazyScreen(() => import('../screens/venues/MoreTab'), NEAR);
 
 const TAB_RIPPLE = '#000000';
 

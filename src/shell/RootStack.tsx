@@ -13,24 +13,34 @@ import type { MainTabParamList, RootStackParamList } from '../navigation/navigat
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Every screen but Main loads on first use: the app opens on Main, and the browser then
-// fetches no code for screens it has not shown yet.
-const PhotoViewerScreen = lazyScreen(() => import('../screens/programme/PhotoViewerScreen'));
-const PlayDetailScreen = lazyScreen(() => import('../screens/programme/PlayDetailScreen'));
-const SearchPageScreen = lazyScreen(() => import('../screens/programme/SearchPageScreen'));
-const ArtistListScreen = lazyScreen(() => import('../screens/venues/ArtistListScreen'));
-const NewsScreen = lazyScreen(() => import('../screens/venues/NewsScreen'));
-const ArtistDetailScreen = lazyScreen(() => import('../screens/venues/ArtistDetailScreen'));
-const WebPageScreen = lazyScreen(() => import('../screens/membership/WebPageScreen'));
-const TicketPageScreen = lazyScreen(() => import('../screens/membership/TicketPageScreen'));
-const PlaysListScreen = lazyScreen(() => import('../screens/programme/PlaysListScreen'));
-const StageDetailScreen = lazyScreen(() => import('../screens/venues/StageDetailScreen'));
-const AboutUsScreen = lazyScreen(() => import('../screens/venues/AboutUsScreen'));
-const ContactScreen = lazyScreen(() => import('../screens/venues/ContactScreen'));
+// fetches no code for screens it has not shown yet. Until a screen's code is there, its header
+// bar stands in; the ones a tap away from the programme are fetched once it is drawn.
+const HEADER = { header: true };
+const NEAR = { header: true, near: true };
+const PhotoViewerScreen = lazyScreen(
+  () => import('../screens/programme/PhotoViewerScreen'),
+  HEADER,
+);
+const PlayDetailScreen = lazyScreen(() => import('../screens/programme/PlayDetailScreen'), NEAR);
+const SearchPageScreen = lazyScreen(() => import('../screens/programme/SearchPageScreen'), NEAR);
+const ArtistListScreen = lazyScreen(() => import('../screens/venues/ArtistListScreen'), HEADER);
+const NewsScreen = lazyScreen(() => import('../screens/venues/NewsScreen'), HEADER);
+const ArtistDetailScreen = lazyScreen(() => import('../screens/venues/ArtistDetailScreen'), HEADER);
+const WebPageScreen = lazyScreen(() => import('../screens/membership/WebPageScreen'), HEADER);
+const TicketPageScreen = lazyScreen(() => import('../screens/membership/TicketPageScreen'), HEADER);
+const PlaysListScreen = lazyScreen(() => import('../screens/programme/PlaysListScreen'), HEADER);
+const StageDetailScreen = lazyScreen(() => import('../screens/venues/StageDetailScreen'), HEADER);
+const AboutUsScreen = lazyScreen(() => import('../screens/venues/AboutUsScreen'), HEADER);
+const ContactScreen = lazyScreen(() => import('../screens/venues/ContactScreen'), HEADER);
 const NotificationInboxScreen = lazyScreen(
   () => import('../screens/venues/NotificationInboxScreen'),
+  HEADER,
 );
-const OnlineTheatreScreen = lazyScreen(() => import('../screens/membership/OnlineTheatreScreen'));
-const FollowsScreen = lazyScreen(() => import('../screens/follows/FollowsScreen'));
+const OnlineTheatreScreen = lazyScreen(
+  () => import('../screens/membership/OnlineTheatreScreen'),
+  HEADER,
+);
+const FollowsScreen = lazyScreen(() => import('../screens/follows/FollowsScreen'), HEADER);
 
 // Each screen hidden from the focus order and screen readers while another is shown over it.
 const SCOPED = {

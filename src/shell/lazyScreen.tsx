@@ -1,25 +1,96 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import HeaderBar, { type HeaderBarNavigation } from '../components/HeaderBar';
 import { palette } from '../components/palette';
+import { WithoutScreenTitle } from '../components/ScreenScope';
+import { screenTitleOf } from '../navigation/linking';
+
+export interface LazyScreenOptions {
+  // A screen of the root stack: until its code is there, its header bar with its title shows.
+  header?: boolean;
+  // One tap away from the first screen: fetched once the first screen is drawn and idle.
+  near?: boolean;
+}
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code; never rejects (a failed fetch is tried again on first use). */
+  preload(): Promise<void>;
+};
+
+interface ScreenProps {
+  navigation?: HeaderBarNavigation;
+  route?: { name: string; params?: object };
+}
+
+const nearScreens: LazyScreen<never>[] = [];
+
+/** The fetches of the screens marked `near`, in the order they were declared. */
+export function nearScreenLoaders(): (() => Promise<void>)[] {
+  return nearScreens.map((screen) => () => screen.preload());
+}
+
+function HeaderPlaceholder({ navigation, route }: ScreenProps) {
+  return (
+    <View style={styles.page} testID="screen-placeholder">
+      <WithoutScreenTitle>
+        <HeaderBar backEnabled title={screenTitleOf(route)} navigation={navigation} />
+      </WithoutScreenTitle>
+    </View>
+  );
+}
 
 /**
  * A screen whose code loads on first use. In the browser each one becomes a chunk of its own,
- * so the first screen does not wait for code it does not draw; until it has arrived the screen
- * is a plain white page.
+ * so the first screen does not wait for code it does not draw. A screen whose code has already
+ * arrived draws at once, without a placeholder.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Screen = lazy(load);
+  { header = false, near = false }: LazyScreenOptions = {},
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    ));
+  const Screen = lazy(fetchOnce);
+
   function LazyScreen(props: P) {
+    // Decided once per mount: switching forms later would mount the screen a second time.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    const fallback = header ? (
+      <HeaderPlaceholder {...(props as ScreenProps)} />
+    ) : (
+      <View style={styles.page} />
+    );
     return (
-      <Suspense fallback={<View style={styles.page} />}>
+      <Suspense fallback={fallback}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  const screen = Object.assign(LazyScreen, {
+    preload: () =>
+      fetchOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+  if (near) nearScreens.push(screen as LazyScreen<never>);
+  return screen;
 }
 
 const styles = StyleSheet.create({

@@ -123,7 +123,7 @@ export function stageListOf(payload: unknown): StageListEntry[] {
 }
 
 function stageProgrammeEntry(item: Fields): StageProgrammeEntry {
-  return { ...performanceEntryOf(item, DAY), Kategori: item.CategoryTitle as string };
+  return Object.assign(performanceEntryOf(item, DAY), { Kategori: item.CategoryTitle as string });
 }
 
 // A detail answer: its Data record, and its VariantList through `variant` (none when empty).

@@ -174,12 +174,13 @@ export function performanceEntryOf(item: Fields, day: string): PerformanceEntry 
   };
 }
 
+// Extended in place: a spread copies every field again, which made the programme handler
+// several times slower than parsing the answer.
 function programmeEntry(item: Fields): ProgrammeEntry {
-  return {
-    ...performanceEntryOf(item, DAY_WITH_WEEKDAY),
+  return Object.assign(performanceEntryOf(item, DAY_WITH_WEEKDAY), {
     FullnessCount: item.FullnessCount as number,
     Kategori: item.CategoryTitle as string,
-  };
+  });
 }
 
 /** ActivityListByDailyGroup answer → day groups, every readable day kept, in answer order. */

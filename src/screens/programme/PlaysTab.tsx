@@ -3,6 +3,7 @@ import { RefreshControl, type SectionList, StyleSheet, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import type { TabScreenProps } from '../../navigation/navigationTypes';
+import { reportFirstScreenDrawn } from '../../components/firstScreenDrawn';
 import LastUpdateLine from '../../components/LastUpdateLine';
 import { palette } from '../../components/palette';
 import LoadFailureBanner from '../../components/LoadFailureBanner';
@@ -127,6 +128,11 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
     // Once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // After the commit that put the first days on the page.
+  useEffect(() => {
+    if (sections.length > 0) reportFirstScreenDrawn();
+  }, [sections]);
 
   const onTabPress = (title: string) => {
     if (title === selectedKategori && sections.length > 0) {

@@ -1,0 +1,54 @@
+/**
+ * @jest-environment node
+ */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { configuredBaseUrl, writeEarlyRequest } = require('./earlyRequest');
+const { initialScripts } = require('./bench/bundleContents');
+
+const BUNDLE = '/_expo/static/js/web/index-24dc1baeb470eb849ef780863d32a9b9.js';
+
+function fakeBuild() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-early-'));
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><head><title>Durmelis</title></head><body><div id="root"></div><script src="${BUNDLE}" defer></script></body></html>`,
+  );
+  return dir;
+}
+
+const scriptsOf = (dir) =>
+  [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+
+describe('the early programme request of the browser build', () => {
+  it('runs first, once however often the build is finished, and is no part of the bundle', () => {
+    const dir = fakeBuild();
+    writeEarlyRequest(dir, 'http://127.0.0.1:9000/');
+    writeEarlyRequest(dir, 'http://127.0.0.1:9000');
+    expect(scriptsOf(dir)).toEqual(['/early-programme.js', BUNDLE]);
+    expect(initialScripts(dir)).toEqual([path.join(dir, BUNDLE)]);
+    const script = fs.readFileSync(path.join(dir, 'early-programme.js'), 'utf8');
+    expect(script).toContain(
+      '"url":"http://127.0.0.1:9000/api/MobileApiCaller//ActivityListByDailyGroup"',
+    );
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    [{}, 'http://127.0.0.1:8080'],
+    [{ VARNELO_STANDIN_URL: 'http://127.0.0.1:9100' }, 'http://127.0.0.1:9100'],
+    [
+      { VARNELO_STANDIN_URL: 'http://127.0.0.1:9100', VARNELO_BASE_URL: 'https://ornek.example' },
+      'https://ornek.example',
+    ],
+  ])('goes to the service of the build’s settings (%o)', (settings, expected) => {
+    const env = { ...process.env };
+    delete env.VARNELO_STANDIN_URL;
+    delete env.VARNELO_BASE_URL;
+    expect(configuredBaseUrl({ ...env, ...settings })).toBe(expected);
+  });
+});

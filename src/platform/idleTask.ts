@@ -1,0 +1,21 @@
+// Work that may wait: it runs after the next frame has been drawn, once the browser has time to
+// spare, or after `longestMs` at the latest (a busy page may grant no idle time for seconds).
+export function afterPaintWhenIdle(run: () => void, longestMs = 3000): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(() => run(), { timeout: longestMs });
+    } else {
+      timer = setTimeout(run, 200);
+    }
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}

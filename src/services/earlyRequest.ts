@@ -1,0 +1,23 @@
+// A request the page sent before the bundle ran (the programme's first one; see
+// scripts/earlyRequest.js). It stands for the first request of its operation only when that is
+// the same request; either way it is then gone, so a later request never gets an old answer.
+
+interface EarlyRequest {
+  url: string;
+  body: string;
+  answer: Promise<string>;
+}
+
+declare global {
+  var __varneloEarlyRequest: EarlyRequest | undefined;
+}
+
+const operationOf = (url: string) => url.slice(url.lastIndexOf('/'));
+
+/** The early answer's text for this request, or null when it must be sent. */
+export function takeEarlyAnswer(url: string, body: string): Promise<string> | null {
+  const early = globalThis.__varneloEarlyRequest;
+  if (!early || operationOf(early.url) !== operationOf(url)) return null;
+  globalThis.__varneloEarlyRequest = undefined;
+  return early.url === url && early.body === body ? early.answer : null;
+}
