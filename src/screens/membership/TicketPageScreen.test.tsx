@@ -14,6 +14,7 @@ import {
   deferred,
   entries,
   entry,
+  perPhone,
   purchase,
   ticket,
 } from '../../testing/testKit';
@@ -287,16 +288,29 @@ describe('TicketPageScreen expansion and modal', () => {
 
 describe('TicketPageScreen ticket modal brightness', () => {
   it('holds full brightness while the tickets are shown and gives it back on close', async () => {
-    const brightness = jest.requireMock('expo-brightness') as { setBrightnessAsync: jest.Mock };
+    const brightness = jest.requireMock('expo-brightness') as Record<
+      'setBrightnessAsync' | 'restoreSystemBrightnessAsync',
+      jest.Mock
+    >;
     brightness.setBrightnessAsync.mockClear();
+    brightness.restoreSystemBrightnessAsync.mockClear();
+    const calls = () => ({
+      set: brightness.setBrightnessAsync.mock.calls,
+      restored: brightness.restoreSystemBrightnessAsync.mock.calls.length,
+    });
+    // iOS puts the screen's level before (0.4) back; Android hands the window back to the system.
+    const closed = perPhone({
+      ios: { set: [[1], [0.4]], restored: 0 },
+      android: { set: [[1]], restored: 1 },
+    });
     await openTickets('aktif', clientsWith([entry(1)]));
     await expand('Oyun 1');
-    expect(brightness.setBrightnessAsync).not.toHaveBeenCalled();
+    expect(calls()).toEqual({ set: [], restored: 0 });
     await act(async () => fireEvent.press(screen.getByText('Bileti Göster')));
-    await waitFor(() => expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1]]));
+    await waitFor(() => expect(calls()).toEqual({ set: [[1]], restored: 0 }));
     const backs = screen.getAllByLabelText('Geri');
     await act(async () => fireEvent.press(backs[backs.length - 1]));
-    await waitFor(() => expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1], [0.4]]));
+    await waitFor(() => expect(calls()).toEqual(closed));
   });
 });
 
