@@ -52,6 +52,11 @@ const web = preset(getWebPreset);
 const ios = preset(getIOSPreset);
 
 module.exports = withWatchPlugins({
+  // The failing suites are summed up at the end with their platform.
+  reporters: [
+    ['default', { summaryThreshold: Infinity }],
+    '<rootDir>/scripts/jestFailureSummary.js',
+  ],
   projects: [
     phone(ios, 'iOS'),
     phone(preset(getAndroidPreset), 'Android'),
