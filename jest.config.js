@@ -52,6 +52,10 @@ const web = preset(getWebPreset);
 const ios = preset(getIOSPreset);
 
 module.exports = withWatchPlugins({
+  // A worker that ran many screen suites holds a large heap, and fourteen of them ending at once
+  // on a busy machine took up to half a second to exit, past Jest's grace period (its "failed
+  // to exit gracefully" warning). A fresh worker past this size keeps the exit short.
+  workerIdleMemoryLimit: '400MB',
   // The failing suites are summed up at the end with their platform.
   reporters: [
     ['default', { summaryThreshold: Infinity }],
