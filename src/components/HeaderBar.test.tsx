@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { perPhone } from '../testing/testKit';
 import HeaderBar from './HeaderBar';
 import { headerFrame, isTallIos, loadingOverlayTop } from './headerFrame';
 
@@ -33,14 +34,13 @@ describe('loading overlay top', () => {
   });
 });
 
-// Renders the bar as loaded on the given platform and window height (both are read at load).
-function barStyleOn(os: 'ios' | 'android', height: number, backEnabled: boolean) {
+// Renders the bar as loaded at the given window height (read at load).
+function barStyleAt(height: number, backEnabled: boolean) {
   let style: Record<string, unknown> = {};
-  // Modules are loaded afresh inside, after the platform is set.
+  // Modules are loaded afresh inside, after the window size is set.
   /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {
     const RN = require('react-native');
-    Object.defineProperty(RN.Platform, 'OS', { get: () => os, configurable: true });
     jest
       .spyOn(RN.Dimensions, 'get')
       .mockReturnValue({ width: 375, height, scale: 2, fontScale: 1 });
@@ -55,18 +55,24 @@ function barStyleOn(os: 'ios' | 'android', height: number, backEnabled: boolean)
   return { height: style.minHeight, paddingTop: style.paddingTop };
 }
 
-describe('HeaderBar on each platform', () => {
-  it.each`
-    os           | height | back     | expected
-    ${'ios'}     | ${812} | ${true}  | ${{ height: 80, paddingTop: 35 }}
-    ${'ios'}     | ${811} | ${true}  | ${{ height: 60, paddingTop: 15 }}
-    ${'ios'}     | ${813} | ${true}  | ${{ height: 60, paddingTop: 15 }}
-    ${'ios'}     | ${812} | ${false} | ${{ height: 90, paddingTop: 30 }}
-    ${'ios'}     | ${813} | ${false} | ${{ height: 70, paddingTop: 10 }}
-    ${'android'} | ${812} | ${true}  | ${{ height: 50, paddingTop: 0 }}
-    ${'android'} | ${812} | ${false} | ${{ height: 60, paddingTop: 0 }}
-  `('$os, window $height, back form $back', ({ os, height, back, expected }) => {
-    expect(barStyleOn(os, height, back)).toEqual(expected);
+// iOS leaves room for the status bar, more on a window 812 high; Android's bar starts below it.
+const FRAMES = perPhone({
+  ios: [
+    [812, true, { height: 80, paddingTop: 35 }],
+    [811, true, { height: 60, paddingTop: 15 }],
+    [813, true, { height: 60, paddingTop: 15 }],
+    [812, false, { height: 90, paddingTop: 30 }],
+    [813, false, { height: 70, paddingTop: 10 }],
+  ],
+  android: [
+    [812, true, { height: 50, paddingTop: 0 }],
+    [812, false, { height: 60, paddingTop: 0 }],
+  ],
+} as const);
+
+describe('HeaderBar on this phone', () => {
+  it.each(FRAMES)('window %p, back form %p', (height, back, expected) => {
+    expect(barStyleAt(height, back)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { perPhone } from '../testing/testKit';
 import ImageListRow from './ImageListRow';
 
 const PLACEHOLDER = require('../images/afis.png');
@@ -21,14 +22,29 @@ describe('ImageListRow', () => {
   });
 
   it('keeps the placeholder until the network picture loads, and without one', () => {
-    render(<ImageListRow title="Hamlet" banner="https://example.test/a.jpg" />);
-    const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.source).toEqual({ uri: 'https://example.test/a.jpg' });
-    expect(image.props.defaultSource).toBe(PLACEHOLDER);
-    expect(image.props.resizeMode).toBe('cover');
+    const picture = { uri: 'https://example.test/a.jpg' };
+    // iOS shows the placeholder as the picture's default; Android, which ignores a default
+    // source in debug builds, draws it under the picture.
+    const drawn = perPhone({
+      ios: {
+        banner: [{ source: picture, defaultSource: PLACEHOLDER }],
+        none: [{ source: PLACEHOLDER, defaultSource: PLACEHOLDER }],
+      },
+      android: {
+        banner: [{ source: PLACEHOLDER }, { source: picture }],
+        none: [{ source: PLACEHOLDER }],
+      },
+    });
+    const images = () =>
+      screen.UNSAFE_getAllByType(Image).map(({ props }) => {
+        expect(props.resizeMode).toBe('cover');
+        return { source: props.source, defaultSource: props.defaultSource };
+      });
+    render(<ImageListRow title="Hamlet" banner={picture.uri} />);
+    expect(images()).toEqual(drawn.banner);
     screen.unmount();
     render(<ImageListRow title="Hamlet" banner="" />);
-    expect(screen.UNSAFE_getByType(Image).props.source).toBe(PLACEHOLDER);
+    expect(images()).toEqual(drawn.none);
   });
 
   it('a tap runs onPress', () => {

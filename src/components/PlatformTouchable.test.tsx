@@ -4,11 +4,13 @@ import {
   StyleSheet,
   Text,
   TouchableHighlight,
+  TouchableNativeFeedback,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
+import { onlyOn, perPhone } from '../testing/testKit';
 import PlatformTouchable from './PlatformTouchable';
 
 function renderKind(type: string | undefined, highlightColor?: string) {
@@ -57,16 +59,20 @@ describe('PlatformTouchable', () => {
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.underlayColor).toBeUndefined();
   });
 
-  it('"ripple" is the default and draws its wave on iOS', () => {
+  it('"ripple" is the default: the system ripple on Android, a drawn one on iOS', () => {
     const onPress = renderKind(undefined);
     expect(screen.UNSAFE_queryByType(TouchableOpacity)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TouchableNativeFeedback)).toHaveLength(
+      perPhone({ ios: 0, android: 1 }),
+    );
     const touch = screen.getByTestId('touch');
     fireEvent(touch, 'pressIn', { nativeEvent: { locationX: 10, locationY: 10 } });
     fireEvent.press(touch);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  describe('the drawn ripple measures its box when a touch starts', () => {
+  const drawn = onlyOn('ios', 'Android draws the system ripple');
+  drawn.describe('the drawn ripple measures its box when a touch starts', () => {
     type Measured = (x: number, y: number, width: number, height: number) => void;
     let measured: Measured[];
     const waves = () =>
@@ -111,26 +117,5 @@ describe('PlatformTouchable', () => {
       act(() => measured[0](0, 0, 72, 40));
       expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0]);
     });
-  });
-
-  it('"ripple" uses the native ripple on Android', () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    jest.isolateModules(() => {
-      const RN = require('react-native');
-      Object.defineProperty(RN.Platform, 'OS', { get: () => 'android', configurable: true });
-      const testing = require('@testing-library/react-native/pure');
-      const Touchable = require('./PlatformTouchable').default;
-      const onPress = jest.fn();
-      testing.render(
-        <Touchable onPress={onPress} testID="touch">
-          <RN.Text>İçerik</RN.Text>
-        </Touchable>,
-      );
-      expect(testing.screen.UNSAFE_getAllByType(RN.TouchableNativeFeedback)).toHaveLength(1);
-      testing.fireEvent.press(testing.screen.getByText('İçerik'));
-      expect(onPress).toHaveBeenCalledTimes(1);
-      testing.cleanup();
-    });
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });

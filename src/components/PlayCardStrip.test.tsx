@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { perPhone } from '../testing/testKit';
 import PlayCardStrip from './PlayCardStrip';
 
 const PLACEHOLDER = require('../images/afis.png');
@@ -45,7 +46,8 @@ describe('play card strip', () => {
     const poster = () =>
       screen.UNSAFE_getAllByType(Image).find((image) => image.props.source !== PLACEHOLDER)!;
     fireEvent(poster(), 'load');
-    expect(placeholders()).toHaveLength(0);
+    // Android keeps the placeholder drawn behind a loaded poster.
+    expect(placeholders()).toHaveLength(perPhone({ ios: 0, android: 1 }));
     fireEvent(poster(), 'error');
     expect(placeholders()).toHaveLength(1);
   });

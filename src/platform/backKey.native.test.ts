@@ -1,17 +1,12 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { onlyOn } from '../testing/testKit';
 import { subscribeBackKey } from './backKey.native';
 
-describe('subscribeBackKey', () => {
-  const realOS = Platform.OS;
+afterEach(() => jest.restoreAllMocks());
 
-  afterEach(() => {
-    Platform.OS = realOS;
-    jest.restoreAllMocks();
-  });
-
-  it('hands the Android back key to the handler until unsubscribed', () => {
-    Platform.OS = 'android';
+onlyOn('android', 'iOS has no back key').describe('subscribeBackKey on Android', () => {
+  it('hands the back key to the handler until unsubscribed', () => {
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
     const handler = jest.fn(() => true);
@@ -20,9 +15,10 @@ describe('subscribeBackKey', () => {
     stop();
     expect(remove).toHaveBeenCalled();
   });
+});
 
-  it('takes nothing on iOS', () => {
-    Platform.OS = 'ios';
+onlyOn('ios', 'Android has a back key').describe('subscribeBackKey on iOS', () => {
+  it('takes nothing', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     subscribeBackKey(() => true)();
     expect(add).not.toHaveBeenCalled();

@@ -1,12 +1,27 @@
 import * as Brightness from 'expo-brightness';
 import { AppState } from 'react-native';
 
+import { perPhone } from '../testing/testKit';
 import { holdFullBrightness } from './brightness.native';
 
 const set = Brightness.setBrightnessAsync as jest.Mock;
+const restore = Brightness.restoreSystemBrightnessAsync as jest.Mock;
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
-describe('full brightness while tickets are shown (iOS)', () => {
+// The brightness calls in the order they were made.
+function steps(): string[] {
+  const calls = [
+    ...set.mock.calls.map((args, i) => [set.mock.invocationCallOrder[i], `set ${args[0]}`]),
+    ...restore.mock.calls.map((_args, i) => [restore.mock.invocationCallOrder[i], 'restore']),
+  ] as [number, string][];
+  return calls.sort(([a], [b]) => a - b).map(([, step]) => step);
+}
+
+// iOS changes the screen itself and puts the level before (0.4) back; Android raises only the
+// app's window and hands it back to the system setting.
+const LOWER = perPhone({ ios: 'set 0.4', android: 'restore' });
+
+describe('full brightness while tickets are shown', () => {
   let appState: (state: string) => void;
   beforeEach(() => {
     jest.clearAllMocks();
@@ -17,14 +32,14 @@ describe('full brightness while tickets are shown (iOS)', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('goes to full and back to the level before on release', async () => {
+  it('goes to full and back on release, once', async () => {
     const release = holdFullBrightness();
     await settle();
-    expect(set.mock.calls).toEqual([[1]]);
+    expect(steps()).toEqual(['set 1']);
     release();
     release();
     await settle();
-    expect(set.mock.calls).toEqual([[1], [0.4]]);
+    expect(steps()).toEqual(['set 1', LOWER]);
   });
 
   it('gives the level back while the app is in the background and raises it on return', async () => {
@@ -36,7 +51,15 @@ describe('full brightness while tickets are shown (iOS)', () => {
     await settle();
     release();
     await settle();
-    expect(set.mock.calls).toEqual([[1], [0.4], [1], [0.4]]);
+    expect(steps()).toEqual(['set 1', LOWER, 'set 1', LOWER]);
+  });
+
+  it('reads the level before only where it puts it back', async () => {
+    const release = holdFullBrightness();
+    await settle();
+    release();
+    await settle();
+    expect(Brightness.getBrightnessAsync).toHaveBeenCalledTimes(perPhone({ ios: 1, android: 0 }));
   });
 
   it('never throws when the screen refuses', async () => {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Calendar from 'expo-calendar';
-import { Platform } from 'react-native';
 
+import { perPhone } from '../testing/testKit';
+import { addToCalendar } from './calendar.native';
 import type { CalendarEvent } from './calendar.types';
 
 const calendar = Calendar as unknown as {
@@ -9,6 +10,7 @@ const calendar = Calendar as unknown as {
     permission: string;
     answer: string;
     calendars: { id: string; allowsModifications: boolean; isPrimary?: boolean }[];
+    defaultCalendarId: string;
     events: Map<string, Record<string, unknown> & { calendarId: string }>;
   };
   __reset: () => void;
@@ -27,17 +29,6 @@ const event = (over: Partial<CalendarEvent> = {}): CalendarEvent => ({
   ...over,
 });
 
-// The platform is read when the module loads, so each case loads it afresh.
-function load(os: 'ios' | 'android'): typeof import('./calendar.native') {
-  let loaded!: typeof import('./calendar.native');
-  jest.isolateModules(() => {
-    jest.replaceProperty(Platform, 'OS', os);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require('./calendar.native');
-  });
-  return loaded;
-}
-
 beforeEach(async () => {
   calendar.__reset();
   await AsyncStorage.clear();
@@ -47,7 +38,6 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('adding a performance to the phone calendar', () => {
   it('asks at the first use and adds the event to the default calendar', async () => {
-    const { addToCalendar } = load('ios');
     await expect(addToCalendar(event())).resolves.toBe('added');
     expect(Calendar.requestCalendarPermissions).toHaveBeenCalledTimes(1);
     expect([...state().events.values()]).toEqual([
@@ -63,19 +53,20 @@ describe('adding a performance to the phone calendar', () => {
     ]);
   });
 
-  it('on Android takes the primary calendar that accepts events', async () => {
+  it("takes iOS's default calendar, and on Android the primary one that accepts events", async () => {
     state().calendars = [
       { id: 'birthdays', allowsModifications: false, isPrimary: true },
       { id: 'work', allowsModifications: true, isPrimary: false },
       { id: 'personal', allowsModifications: true, isPrimary: true },
     ];
-    const { addToCalendar } = load('android');
+    state().defaultCalendarId = 'work';
     await addToCalendar(event());
-    expect([...state().events.values()].map((e) => e.calendarId)).toEqual(['personal']);
+    expect([...state().events.values()].map((e) => e.calendarId)).toEqual([
+      perPhone({ ios: 'work', android: 'personal' }),
+    ]);
   });
 
   it('refreshes the event of a performance added before instead of adding another', async () => {
-    const { addToCalendar } = load('ios');
     await addToCalendar(event());
     await expect(addToCalendar(event({ start: START + 1800, end: START + 9000 }))).resolves.toBe(
       'updated',
@@ -85,13 +76,11 @@ describe('adding a performance to the phone calendar', () => {
   });
 
   it('makes one event of two quick taps', async () => {
-    const { addToCalendar } = load('ios');
     await Promise.all([addToCalendar(event()), addToCalendar(event())]);
     expect(state().events.size).toBe(1);
   });
 
   it('adds it again once the member deleted it from the calendar', async () => {
-    const { addToCalendar } = load('ios');
     await addToCalendar(event());
     state().events.clear();
     await expect(addToCalendar(event())).resolves.toBe('added');
@@ -99,7 +88,6 @@ describe('adding a performance to the phone calendar', () => {
   });
 
   it('keeps other performances apart', async () => {
-    const { addToCalendar } = load('ios');
     await addToCalendar(event());
     await expect(addToCalendar(event({ key: 'performance-502' }))).resolves.toBe('added');
     expect(state().events.size).toBe(2);
@@ -107,7 +95,6 @@ describe('adding a performance to the phone calendar', () => {
 
   it('adds nothing when the member refuses the calendar', async () => {
     state().answer = 'denied';
-    const { addToCalendar } = load('ios');
     await expect(addToCalendar(event())).resolves.toBe('denied');
     expect(state().events.size).toBe(0);
   });

@@ -1,5 +1,7 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
+import { perPhone } from '../testing/testKit';
+import { openMap, openUrl } from './links.native';
 import { mapLinkFor } from './mapLinks';
 
 const PLACE = '38.4237,27.1428';
@@ -31,20 +33,7 @@ describe('mapLinkFor', () => {
   });
 });
 
-// The platform is read when the module loads, so each case loads it afresh.
-function loadLinks(os: 'ios' | 'android'): typeof import('./links.native') {
-  let links!: typeof import('./links.native');
-  jest.isolateModules(() => {
-    const { Platform: isolatedPlatform } =
-      jest.requireActual<typeof import('react-native')>('react-native');
-    isolatedPlatform.OS = os;
-    links = jest.requireActual<typeof import('./links.native')>('./links.native');
-  });
-  return links;
-}
-
 describe('openMap on phones', () => {
-  const realOS = Platform.OS;
   let canOpen: jest.SpyInstance;
   let open: jest.SpyInstance;
   let alert: jest.SpyInstance;
@@ -58,17 +47,15 @@ describe('openMap on phones', () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
-  afterEach(() => {
-    Platform.OS = realOS;
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['ios', 'https://maps.apple.com/?daddr=38.4237,27.1428'],
-    ['android', 'geo:0,0?q=38.4237,27.1428'],
-  ] as const)('on %s asks first, then opens %s', async (os, link) => {
+  it("asks first, then opens the phone's maps link", async () => {
+    const link = perPhone({
+      ios: 'https://maps.apple.com/?daddr=38.4237,27.1428',
+      android: 'geo:0,0?q=38.4237,27.1428',
+    });
     canOpen.mockResolvedValue(true);
-    await loadLinks(os).openMap(PLACE);
+    await openMap(PLACE);
     expect(canOpen).toHaveBeenCalledWith(link);
     expect(open).toHaveBeenCalledWith(link);
     expect(alert).not.toHaveBeenCalled();
@@ -76,7 +63,7 @@ describe('openMap on phones', () => {
 
   it('tells the user when no app can open the link', async () => {
     canOpen.mockResolvedValue(false);
-    await loadLinks('android').openMap(PLACE);
+    await openMap(PLACE);
     expect(open).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(
       'Uyarı',
@@ -89,7 +76,7 @@ describe('openMap on phones', () => {
   it('logs a failed query and shows nothing', async () => {
     const failure = new Error('no activity');
     canOpen.mockRejectedValue(failure);
-    await expect(loadLinks('ios').openMap(PLACE)).resolves.toBeUndefined();
+    await expect(openMap(PLACE)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(failure);
     expect(alert).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
@@ -97,6 +84,6 @@ describe('openMap on phones', () => {
 
   it('reports a failed open as false instead of throwing', async () => {
     open.mockRejectedValue(new Error('nothing to open it'));
-    await expect(loadLinks('ios').openUrl('tel:02325550101')).resolves.toBe(false);
+    await expect(openUrl('tel:02325550101')).resolves.toBe(false);
   });
 });

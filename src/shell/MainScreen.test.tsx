@@ -8,7 +8,7 @@ import { protectedStore } from '../platform/storage';
 import type { ServiceClients } from '../services/serviceClients';
 import { ticketKeeper } from '../screens/membership/ticketKeeping';
 import { AppActions } from '../store/appActions';
-import { renderWithProviders, testStore } from '../testing/testKit';
+import { perPhone, renderWithProviders, testStore } from '../testing/testKit';
 import RootStack from './RootStack';
 
 const navigationRef = createNavigationContainerRef();
@@ -26,6 +26,17 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+// Each phone asks its own store: iOS the App Store's lookup (JSON), Android the Play Store's page.
+function storeAnswer(version: string) {
+  const body = perPhone({
+    ios: JSON.stringify({
+      results: [{ bundleId: 'x', version, trackViewUrl: 'https://apps.test/1' }],
+    }),
+    android: `<html><body><div itemprop="softwareVersion"> ${version} </div></body></html>`,
+  });
+  return () => Promise.resolve(new Response(body));
+}
 
 describe('Main', () => {
   it('shows the four tabs with their labels', async () => {
@@ -124,17 +135,18 @@ describe('Main', () => {
 
   it('offers a newer store version with its own texts', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.spyOn(global, 'fetch').mockImplementation(() =>
-      Promise.resolve(
-        new Response(
-          JSON.stringify({
-            results: [{ bundleId: 'x', version: '1.10.0', trackViewUrl: 'https://apps.test/1' }],
-          }),
-        ),
-      ),
-    );
+    const lookups = jest.spyOn(global, 'fetch').mockImplementation(storeAnswer('1.10.0'));
     renderMain();
     await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lookups).toHaveBeenCalledWith(
+      expect.stringMatching(
+        perPhone({
+          ios: /\/tr\/lookup\?bundleId=tr\.gov\.orvek\.durmelis\.varnelo$/,
+          android: /\/store\/apps\/details\?id=tr\.gov\.orvek\.durmelis\.varnelo$/,
+        }),
+      ),
+      expect.anything(),
+    );
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect(title).toBe('Version 1.10.0');
     expect(message).toBe('Uygulamanın yeni versiyonu yayında. Lütfen Güncelleyiniz. ');
@@ -147,15 +159,7 @@ describe('Main', () => {
 
   it('runs the start-up work once while a second Main is pushed for signing in', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const lookups = jest.spyOn(global, 'fetch').mockImplementation(() =>
-      Promise.resolve(
-        new Response(
-          JSON.stringify({
-            results: [{ bundleId: 'x', version: '9.0.0', trackViewUrl: 'https://apps.test/1' }],
-          }),
-        ),
-      ),
-    );
+    const lookups = jest.spyOn(global, 'fetch').mockImplementation(storeAnswer('9.0.0'));
     const tokenReads = jest.spyOn(protectedStore, 'get');
     const subscriptions = jest.spyOn(connectivity, 'subscribeConnectivity');
     renderMain();

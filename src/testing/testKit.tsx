@@ -10,7 +10,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -214,4 +215,41 @@ export function frozenRun<Slices extends object>(slices: Slices) {
       deepFreeze(state),
       deepFreeze(action),
     );
+}
+
+type Phone = 'ios' | 'android';
+
+function phone(): Phone {
+  if (Platform.OS !== 'ios' && Platform.OS !== 'android') {
+    throw new Error(`No phone expectation for ${Platform.OS}`);
+  }
+  return Platform.OS;
+}
+
+// Every suite runs as iOS and as Android: where the two differ, a test states both.
+export function perPhone<T>(table: Record<Phone, T>): T {
+  return table[phone()];
+}
+
+// A test or group that means something on one phone only; the other phone's run lists it as
+// skipped, with the reason in its name.
+export function onlyOn(os: Phone, reason: string) {
+  const here = phone() === os;
+  const skipped = (name: string) => `${name} (skipped: ${reason})`;
+  return {
+    it: (name: string, fn: jest.ProvidesCallback, timeout?: number) =>
+      here ? it(name, fn, timeout) : it.skip(skipped(name), fn, timeout),
+    describe: (name: string, fn: () => void) =>
+      here ? describe(name, fn) : describe.skip(skipped(name), fn),
+  };
+}
+
+// The host switch speaks each phone's own props: iOS `value` and `disabled`, Android `on` and
+// `enabled`.
+export function switchState(element: ReactTestInstance): { on: boolean; enabled: boolean } {
+  const { props } = element;
+  return perPhone({
+    ios: { on: props.value === true, enabled: props.disabled !== true },
+    android: { on: props.on === true, enabled: props.enabled !== false },
+  });
 }

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import * as push from '../../platform/pushNotifications';
 import { plainStore, protectedStore } from '../../platform/storage';
-import { currentRoute, fakeClients, renderScreen } from '../../testing/testKit';
+import { currentRoute, fakeClients, renderScreen, switchState } from '../../testing/testKit';
 import ProfileTab from './ProfileTab';
 
 const MEMBER = {
@@ -34,7 +34,7 @@ async function signIn(user: string, password: string) {
 // that read has landed.
 async function waitForReminderSwitch() {
   await waitFor(() =>
-    expect(screen.getByTestId('show-reminder-switch').props.disabled).toBe(false),
+    expect(switchState(screen.getByTestId('show-reminder-switch')).enabled).toBe(true),
   );
 }
 

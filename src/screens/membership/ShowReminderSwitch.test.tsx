@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { plainStore } from '../../platform/storage';
+import { switchState } from '../../testing/testKit';
 
 import MemberCard from './MemberCard';
 
@@ -19,6 +20,7 @@ const card = () =>
     />,
   );
 const reminderSwitch = () => screen.getByLabelText('Gösteri hatırlatıcıları');
+const reminder = () => switchState(reminderSwitch());
 
 beforeEach(async () => {
   notifications.__reset();
@@ -37,16 +39,16 @@ describe('the "Gösteri hatırlatıcıları" switch on the member card', () => {
     if (choice) await plainStore.set('@MyStore:showReminders', choice);
     card();
     expect(screen.getByText('Gösteri hatırlatıcıları')).toBeTruthy();
-    await waitFor(() => expect(reminderSwitch().props.disabled).toBe(false));
-    expect(reminderSwitch().props.value).toBe(on);
+    await waitFor(() => expect(reminder().enabled).toBe(true));
+    expect(reminder().on).toBe(on);
   });
 
   it('turned off, keeps the choice', async () => {
     notifications.__state.permission = 'granted';
     card();
-    await waitFor(() => expect(reminderSwitch().props.value).toBe(true));
+    await waitFor(() => expect(reminder().on).toBe(true));
     await act(async () => fireEvent(reminderSwitch(), 'valueChange', false));
-    expect(reminderSwitch().props.value).toBe(false);
+    expect(reminder().on).toBe(false);
     await expect(plainStore.get('@MyStore:showReminders')).resolves.toBe('off');
   });
 
@@ -54,9 +56,9 @@ describe('the "Gösteri hatırlatıcıları" switch on the member card', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     notifications.__state.permission = 'denied';
     card();
-    await waitFor(() => expect(reminderSwitch().props.disabled).toBe(false));
+    await waitFor(() => expect(reminder().enabled).toBe(true));
     await act(async () => fireEvent(reminderSwitch(), 'valueChange', true));
-    expect(reminderSwitch().props.value).toBe(false);
+    expect(reminder().on).toBe(false);
     expect(alert.mock.lastCall?.slice(0, 2)).toEqual([
       'Bildirim izni',
       'Gösteri hatırlatıcıları için bildirim izni gerekiyor. İzni telefonunuzun Ayarlar bölümünden varnelo uygulaması için verebilirsiniz.',

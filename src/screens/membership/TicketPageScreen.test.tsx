@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, FlatList, Image } from 'react-native';
+import { Alert, FlatList, Image, Modal } from 'react-native';
 
 import { emitAppEvent } from '../../platform/appEvents';
 import { memberArea } from '../../platform/keptStore';
@@ -14,6 +14,8 @@ import {
   deferred,
   entries,
   entry,
+  onlyOn,
+  perPhone,
   purchase,
   ticket,
 } from '../../testing/testKit';
@@ -286,18 +288,49 @@ describe('TicketPageScreen expansion and modal', () => {
 });
 
 describe('TicketPageScreen ticket modal brightness', () => {
-  it('holds full brightness while the tickets are shown and gives it back on close', async () => {
-    const brightness = jest.requireMock('expo-brightness') as { setBrightnessAsync: jest.Mock };
+  const brightness = jest.requireMock('expo-brightness') as Record<
+    'setBrightnessAsync' | 'restoreSystemBrightnessAsync',
+    jest.Mock
+  >;
+  const calls = () => ({
+    set: brightness.setBrightnessAsync.mock.calls,
+    restored: brightness.restoreSystemBrightnessAsync.mock.calls.length,
+  });
+  // iOS puts the screen's level before (0.4) back; Android hands the window back to the system.
+  const closed = perPhone({
+    ios: { set: [[1], [0.4]], restored: 0 },
+    android: { set: [[1]], restored: 1 },
+  });
+
+  async function showThenClose(close: () => Promise<void>) {
     brightness.setBrightnessAsync.mockClear();
+    brightness.restoreSystemBrightnessAsync.mockClear();
     await openTickets('aktif', clientsWith([entry(1)]));
     await expand('Oyun 1');
-    expect(brightness.setBrightnessAsync).not.toHaveBeenCalled();
+    expect(calls()).toEqual({ set: [], restored: 0 });
     await act(async () => fireEvent.press(screen.getByText('Bileti Göster')));
-    await waitFor(() => expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1]]));
-    const backs = screen.getAllByLabelText('Geri');
-    await act(async () => fireEvent.press(backs[backs.length - 1]));
-    await waitFor(() => expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1], [0.4]]));
+    await waitFor(() => expect(calls()).toEqual({ set: [[1]], restored: 0 }));
+    expect(screen.getByTestId('ticket-modal')).toBeTruthy();
+    await close();
+    await waitFor(() => expect(calls()).toEqual(closed));
+    await waitFor(() => expect(screen.queryByTestId('ticket-modal')).toBeNull());
+  }
+
+  it('holds full brightness while the tickets are shown and gives it back on close', async () => {
+    await showThenClose(async () => {
+      const backs = screen.getAllByLabelText('Geri');
+      await act(async () => fireEvent.press(backs[backs.length - 1]));
+    });
   });
+
+  onlyOn('android', 'iOS has no back key').it(
+    'the back key closes the tickets as well',
+    async () => {
+      await showThenClose(async () => {
+        await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+      });
+    },
+  );
 });
 
 describe('TicketPageScreen actions', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Platform } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { subscribeAppEvent } from '../../platform/appEvents';
 import { protectedStore } from '../../platform/storage';
 import { BASE_URL } from '../../settings/config';
-import { currentRoute, renderScreen } from '../../testing/testKit';
+import { currentRoute, onlyOn, renderScreen } from '../../testing/testKit';
 import WebPageScreen from './WebPageScreen';
 
 const LEAVE = 'Sayfadan çıkmak üzeresiniz, yaptığınız işlemler sonlandırılacak. Emin misiniz ? ';
@@ -172,14 +172,8 @@ describe('WebPageScreen', () => {
   });
 });
 
-describe('WebPageScreen on Android', () => {
-  const realOS = Platform.OS;
-  afterEach(() => {
-    Platform.OS = realOS;
-  });
-
+onlyOn('android', 'iOS has no back key').describe('WebPageScreen on Android', () => {
   it('runs the back step on the back key, consumes it and lets it go on close', async () => {
-    Platform.OS = 'android';
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
     const { navigation } = await openPage({ type: 'change', id: 3, token: 't' });

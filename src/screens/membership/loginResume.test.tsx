@@ -87,16 +87,20 @@ describe('a pending target after login', () => {
     ],
   ])('reopens the play detail for %s', async (_from, payload, request, id) => {
     const { ref, calls } = await renderApp();
+    const detailRequests = () =>
+      calls.filter(([name]) => name.startsWith('ActivityService.get') && name.endsWith('Detail'));
+    const left = ['ActivityService.getActivityVariantDetail', [{ Id: id }]];
     act(() => ref.navigate('ActivityVariantDetail', { Id: id }));
+    // The member was on the detail, which asked for its record 200 ms after it was shown; left
+    // sooner, whether it asked would depend on how busy the machine is.
+    await waitFor(() => expect(detailRequests()).toEqual([left]), SETTLED);
     act(() => ref.navigate('Profilim', { pending: { Screen: 'ActivityVariantDetail', payload } }));
     await logIn();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ActivityVariantDetail'), SETTLED);
     expect(ref.getCurrentRoute()?.params).toEqual(payload);
     if (payload.activity) expect(screen.getByText('Hamlet')).toBeTruthy();
-    const detailRequests = () =>
-      calls.filter(([name]) => name.startsWith('ActivityService.get') && name.endsWith('Detail'));
-    // The detail left for the login never asked; the resumed one asks for what it was handed.
-    await waitFor(() => expect(detailRequests()).toEqual([[request, [{ Id: id }]]]), SETTLED);
+    // The resumed detail asks once more, for what it was handed.
+    await waitFor(() => expect(detailRequests()).toEqual([left, [request, [{ Id: id }]]]), SETTLED);
   });
 
   it('signs in on a second Main above a web page that stays open, then opens the play', async () => {

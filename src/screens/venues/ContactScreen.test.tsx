@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import ContactScreen from './ContactScreen';
-import { deferred, fakeClients, renderScreen, settle } from '../../testing/testKit';
+import { deferred, fakeClients, perPhone, renderScreen, settle } from '../../testing/testKit';
 
 const office = {
   ManagerTitle: 'Genel Müdürlük',
@@ -63,7 +63,13 @@ describe('ContactScreen', () => {
     expect(open).toHaveBeenLastCalledWith('mailto:iletisim@durmelis.example');
     expect(ask).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByLabelText('NAVİGASYON')));
-    expect(ask).toHaveBeenCalledWith(expect.stringMatching(/\/\?daddr=38\.40,27\.10$/));
+    // Android offers the place to any maps app; iOS opens Apple Maps.
+    const mapLink = perPhone({
+      ios: /\/\?daddr=38\.40,27\.10$/,
+      android: /^geo:0,0\?q=38\.40,27\.10$/,
+    });
+    expect(ask).toHaveBeenCalledWith(expect.stringMatching(mapLink));
+    expect(open).toHaveBeenLastCalledWith(expect.stringMatching(mapLink));
   });
 
   it('does nothing for a record that lacks the phone number', async () => {
