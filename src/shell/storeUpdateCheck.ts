@@ -7,7 +7,8 @@ import {
 } from '../platform/device';
 import { canOpenUrl, openUrl } from '../platform/links';
 import { storePageVersion } from '../platform/storePageVersion';
-import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST, REQUEST_TIMEOUT_MS } from '../settings/config';
+import { getJson, getText } from '../services/transport';
+import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST } from '../settings/config';
 
 export interface UpdateTexts {
   title: string;
@@ -59,21 +60,9 @@ export function isNewerVersion(installed: string, offered: string): boolean {
   return false;
 }
 
-async function fetchText(url: string): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export async function lookupAppStore(id: string): Promise<StoreResult | null> {
   const url = `${APPLE_LOOKUP_HOST}/tr/lookup?bundleId=${encodeURIComponent(id)}`;
-  const answer: unknown = JSON.parse(await fetchText(url));
+  const answer = await getJson('/tr/lookup', url, { okStatusOnly: true });
   const first = (answer as { results?: unknown } | null)?.results;
   const entry = Array.isArray(first) ? (first[0] as Record<string, unknown> | undefined) : null;
   if (!entry || typeof entry.version !== 'string') return null;
@@ -87,7 +76,7 @@ export async function lookupAppStore(id: string): Promise<StoreResult | null> {
 
 export async function lookupPlayStore(id: string): Promise<StoreResult | null> {
   const url = `${PLAY_STORE_HOST}/store/apps/details?id=${encodeURIComponent(id)}`;
-  const page = await fetchText(url);
+  const page = await getText('/store/apps/details', url, { okStatusOnly: true });
   console.log('Store page response', page.length);
   const version = storePageVersion(page);
   console.log('Store version', version);

@@ -2,7 +2,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
-import type { InboxItem } from '../../platform/pushNotifications';
+import type { InboxItem } from '../../services/InboxService';
 import { WebView } from '../../platform/WebView';
 import { inboxPageAddress } from './inboxItems';
 

@@ -39,7 +39,8 @@ afterEach(() => {
 function inboxAnswers(reply: () => Promise<unknown>) {
   fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(reply as never);
 }
-const ok = (body: unknown) => Promise.resolve({ ok: true, status: 200, json: async () => body });
+const ok = (body: unknown) =>
+  Promise.resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) });
 
 describe('NotificationInboxScreen', () => {
   it('lists read, unread and expired items with their kind icons', async () => {
@@ -112,7 +113,7 @@ describe('NotificationInboxScreen', () => {
     renderScreen('Notification', NotificationInboxScreen, { params: {} });
     expect(screen.getByText('Bildirim Kutunuz Boş')).toBeTruthy();
     await settle();
-    expect(log).toHaveBeenCalledWith('Inbox failed', failure);
+    expect(log).toHaveBeenCalledWith('Inbox failed', expect.objectContaining({ cause: failure }));
     log.mockRestore();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Bir hata meydana geldi', undefined]);

@@ -7,7 +7,7 @@ import HeaderBar from '../../components/HeaderBar';
 import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import { showAlert } from '../../platform/alerts';
-import { fetchInbox, type InboxItem } from '../../platform/pushNotifications';
+import { fetchInbox, type InboxItem } from '../../services/InboxService';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import InboxDialog from './InboxDialog';
