@@ -2,6 +2,7 @@ import * as Brightness from 'expo-brightness';
 import { AppState } from 'react-native';
 
 import { holdFullBrightness } from './brightness.native';
+import * as debug from './debugLog';
 
 const set = Brightness.setBrightnessAsync as jest.Mock;
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -40,7 +41,7 @@ describe('full brightness while tickets are shown (iOS)', () => {
   });
 
   it('never throws when the screen refuses', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
     set.mockRejectedValueOnce(new Error('no'));
     const release = holdFullBrightness();
     await settle();

@@ -31,6 +31,9 @@ describe('mapLinkFor', () => {
   });
 });
 
+// The debug log of the module last loaded.
+let log: jest.SpyInstance;
+
 // The platform is read when the module loads, so each case loads it afresh.
 function loadLinks(os: 'ios' | 'android'): typeof import('./links.native') {
   let links!: typeof import('./links.native');
@@ -38,6 +41,8 @@ function loadLinks(os: 'ios' | 'android'): typeof import('./links.native') {
     const { Platform: isolatedPlatform } =
       jest.requireActual<typeof import('react-native')>('react-native');
     isolatedPlatform.OS = os;
+    const debug = jest.requireActual<typeof import('./debugLog')>('./debugLog');
+    log = jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
     links = jest.requireActual<typeof import('./links.native')>('./links.native');
   });
   return links;
@@ -48,14 +53,12 @@ describe('openMap on phones', () => {
   let canOpen: jest.SpyInstance;
   let open: jest.SpyInstance;
   let alert: jest.SpyInstance;
-  let log: jest.SpyInstance;
 
   beforeEach(() => {
     jest.clearAllMocks();
     canOpen = jest.spyOn(Linking, 'canOpenURL');
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   afterEach(() => {

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import * as debug from './debugLog';
 
 // The bare file is the browser's; a plain import would pick the phones' file here.
 const web = jest.requireActual<typeof import('./share')>('./share.ts');
@@ -6,7 +7,7 @@ const phone = jest.requireActual<typeof import('./share')>('./share.native.ts');
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alerts';
+import { debugLog } from '../platform/debugLog';
 import {
   bundleId,
   type DevicePlatform,
@@ -77,9 +78,9 @@ export async function lookupAppStore(id: string): Promise<StoreResult | null> {
 export async function lookupPlayStore(id: string): Promise<StoreResult | null> {
   const url = `${PLAY_STORE_HOST}/store/apps/details?id=${encodeURIComponent(id)}`;
   const page = await getText('/store/apps/details', url, { okStatusOnly: true });
-  console.log('Store page response', page.length);
+  debugLog('Store page response', page.length);
   const version = storePageVersion(page);
-  console.log('Store version', version);
+  debugLog('Store version', version);
   if (!version) return null;
   return { platform: 'android', bundleId: id, version, storeUrl: url };
 }
@@ -96,13 +97,13 @@ function showUpdateAlert(texts: UpdateTexts, result: StoreResult): void {
     `${texts.title} ${result.version}`,
     texts.description,
     [
-      { text: texts.cancelText, style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+      { text: texts.cancelText, style: 'cancel', onPress: () => debugLog('Cancel Pressed') },
       {
         text: texts.okText,
         onPress: () => {
           void canOpenUrl(result.storeUrl).then((can) => {
             if (can) void openUrl(result.storeUrl);
-            else console.log('Cant open url');
+            else debugLog('Cant open url');
           });
         },
       },
@@ -121,15 +122,15 @@ export async function runStoreCheck(
   facts: DeviceFacts = currentDeviceFacts(),
 ): Promise<void> {
   const shown: UpdateTexts = { ...DEFAULT_UPDATE_TEXTS, ...texts };
-  console.log('UPDATE CONTROL PARAM', shown);
-  console.log(`${facts.bundleId}  ${facts.installedVersion}`);
+  debugLog('UPDATE CONTROL PARAM', shown);
+  debugLog(`${facts.bundleId}  ${facts.installedVersion}`);
   const lookup = LOOKUPS[facts.platform];
   if (!lookup || !facts.bundleId) return;
   let result: StoreResult | null;
   try {
     result = await lookup(facts.bundleId);
   } catch (failure) {
-    console.log('Store lookup failed', failure);
+    debugLog('Store lookup failed', failure);
     return;
   }
   if (result && result.storeUrl && isNewerVersion(facts.installedVersion, result.version)) {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import NotificationInboxScreen from './NotificationInboxScreen';
 import { currentRoute, deferred, renderScreen, settle } from '../../testing/testKit';
+import * as debug from '../../platform/debugLog';
 
 const SENT = Date.UTC(2024, 2, 10, 12);
 
@@ -107,7 +108,7 @@ describe('NotificationInboxScreen', () => {
   });
 
   it('alerts "Bir hata meydana geldi" on a failure and shows the empty inbox', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
     const failure = new Error('offline');
     inboxAnswers(() => Promise.reject(failure));
     renderScreen('Notification', NotificationInboxScreen, { params: {} });
