@@ -177,8 +177,17 @@ function withinStep(run) {
 const LIBRARY_TIMERS =
   /node_modules[\\/](@react-navigation|@react-native[\\/]virtualized-lists)[\\/]/;
 
-// The navigation guard forgets a key on a 1200 ms real timer; such a timer must not keep a
-// worker alive after its test file is done. Unreferenced timers still fire while tests run.
+// Every real timer goes through this replacement, for two reasons:
+// - The navigation guard forgets a key on a 1200 ms real timer; such a timer must not keep a
+//   worker alive after its test file is done. Unreferenced timers still fire while tests run.
+// - A timer started by the libraries above runs within a test step. Without that, the bottom
+//   tabs' settling and the lists' cell batches update state outside act: the suites still pass,
+//   but print "An update to BottomTabView / VirtualizedList inside a test was not wrapped in
+//   act(...)".
+// The caller is told from the call's stack trace, which costs one stack capture per timer. It
+// can go when those libraries stop updating state from plain timers (remove LIBRARY_TIMERS and
+// run the screen suites: no act warning left), or when the screen tests all run on fake timers,
+// which the testing library advances inside act; the unref then goes with the guard's real timer.
 const setTimeoutOfNode = global.setTimeout;
 global.setTimeout = Object.assign((callback, ms, ...args) => {
   const fromLibrary =

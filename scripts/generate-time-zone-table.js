@@ -14,7 +14,7 @@ const STEP = 6 * 3600;
 
 const OUTPUT = path.join(__dirname, '..', 'src', 'services', 'timeZoneTable.generated.ts');
 
-// Read the setting exactly as app.config.ts does.
+// The one reading of the setting and its default; app.config.ts takes it from here.
 /** @param {Record<string, string | undefined>} [env] */
 function configuredZone(env = process.env) {
   return env.VARNELO_SERVICE_TIME_ZONE ?? 'Europe/Istanbul';

@@ -1,5 +1,8 @@
-// The whole check: types, lint, formatting, unit tests, the programme handler's speed guard, the
-// phone bundles, the native projects, browser tests.
+// The whole check, in this order: types, lint, formatting, unit tests, the programme handler's
+// speed guard; the web, android and ios exports (the phone ones compile with Hermes); the finishing
+// of the browser build and the check of its first-screen chunk; the native projects; two builds at
+// once; the bundle sizes; the browser tests. `npm test` installs the dependencies and writes the
+// time-zone table before it (pretest).
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -48,6 +51,4 @@ run('concurrent builds', 'node --test e2e/builds.test.js');
 reportSizes(path.join(root, 'dist-web'), /\.js$/, 'web');
 reportSizes(path.join(root, 'dist-android'), /\.hbc$/, 'android');
 reportSizes(path.join(root, 'dist-ios'), /\.hbc$/, 'ios');
-if (fs.existsSync(path.join(root, 'e2e', 'run.js'))) {
-  run('browser tests', 'node e2e/run.js');
-}
+run('browser tests', 'node e2e/run.js');

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { debugLog } from '../platform/debugLog';
+
 export interface GalleryPhoto {
   Thumbnail?: string | null;
   FullImage: string;
@@ -27,8 +29,10 @@ export interface PhotoStripProps {
   testID?: string;
 }
 
+// Without a handler of the caller's own, a tap only goes to the debug log; the line keeps the
+// wording the debug output has always had.
 function logClick(fullImage: string) {
-  console.log('Item Clickled :', fullImage);
+  debugLog('Item Clickled :', fullImage);
 }
 
 // A sideways row of gallery thumbnails; no placeholder, an unloaded one is an empty area.

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { debugLog } from '../platform/debugLog';
 import { palette } from './palette';
 import PlayCard, { type PlayCardEntry } from './PlayCard';
 import { FONTS } from './typography';
@@ -32,8 +33,10 @@ export interface PlayCardStripProps<T extends PlayCardEntry> {
   testID?: string;
 }
 
+// Without a handler of the caller's own, a tap only goes to the debug log; the line keeps the
+// wording the debug output has always had.
 function logClick(entry: unknown) {
-  console.log('Item Clickled :', entry);
+  debugLog('Item Clickled :', entry);
 }
 
 // Cards drawn before the row is scrolled: a 412-wide phone shows two and a half.

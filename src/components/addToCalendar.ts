@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alerts';
 import { addToCalendar, type CalendarEvent } from '../platform/calendar';
+import { debugLog } from '../platform/debugLog';
 import { openAppSettings } from '../platform/reminders';
 
 const TITLE = 'Takvim';
@@ -10,7 +11,7 @@ export async function addEventWithFeedback(event: CalendarEvent): Promise<void> 
   try {
     outcome = await addToCalendar(event);
   } catch (failure) {
-    console.log('Calendar add failed', failure);
+    debugLog('Calendar add failed', failure);
     showAlert('Uyarı', 'Gösteri takviminize eklenemedi. Lütfen tekrar deneyiniz.');
     return;
   }

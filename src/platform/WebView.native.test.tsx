@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { BASE_URL } from '../settings/config';
 import { WebView } from './WebView.native';
+import * as debug from './debugLog';
 
 function pageProps() {
   return screen.getByTestId('page').props;
@@ -11,7 +12,7 @@ function pageProps() {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 

@@ -6,6 +6,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { debugLog } from './debugLog';
 import { openSystemBrowser } from './links';
 import { isTrustedOrigin, originOf } from './pageOrigin';
 import { navigationDecision, windowDecision } from './webNavigation';
@@ -42,7 +43,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const deliver = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
     if (!isTrustedOrigin(originOf(url))) {
-      console.log('Page message from an unknown origin dropped');
+      debugLog('Page message from an unknown origin dropped');
       return;
     }
     onMessage?.(data);

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { BASE_URL } from '../settings/config';
 import type { WebViewHandle } from './WebView.types';
+import * as debug from './debugLog';
 
 // The bare file is the browser's; a plain import would pick the phones' file here.
 const { WebView, frameSandbox } = jest.requireActual<typeof import('./WebView')>('./WebView.tsx');
@@ -21,7 +22,7 @@ const DROPPED = 'Page message from an unknown origin dropped';
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
   listeners = [];
   win.addEventListener = (type, listener) => {
     if (type === 'message') listeners.push(listener);

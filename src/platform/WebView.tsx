@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { debugLog } from './debugLog';
 import { isTrustedOrigin, originOf } from './pageOrigin';
 import { allowFrameHtml } from './trustedTypes';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
@@ -65,7 +66,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (!isTrustedOrigin(event.origin)) {
-        console.log('Page message from an unknown origin dropped');
+        debugLog('Page message from an unknown origin dropped');
         return;
       }
       if (typeof event.data !== 'string') return;

@@ -1,4 +1,5 @@
 import { emitAppEvent, subscribeAppEvent } from './appEvents';
+import * as debug from './debugLog';
 
 describe('app events', () => {
   it('tells every subscriber until it unsubscribes', () => {
@@ -19,7 +20,7 @@ describe('app events', () => {
   });
 
   it('keeps telling the others when one listener unsubscribes or fails while told', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
     const later = jest.fn();
     const stops: (() => void)[] = [];
     stops.push(subscribeAppEvent('refreshing', () => stops[0]()));

@@ -1,3 +1,5 @@
+import { debugLog } from './debugLog';
+
 // App-wide signals that do not travel through the store.
 export type AppEventName = 'refreshing';
 
@@ -26,7 +28,7 @@ export function emitAppEvent(name: AppEventName, value: unknown = true): void {
       listener(value);
     } catch (failure) {
       // One broken listener must not keep the event from the rest.
-      console.log('App event listener failed', name, failure);
+      debugLog('App event listener failed', name, failure);
     }
   }
 }

@@ -1,5 +1,6 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
+import { debugLog } from './debugLog';
 
 export const BACKGROUND_CHECK_AVAILABLE = true;
 
@@ -15,7 +16,7 @@ export function defineBackgroundCheck(run: () => Promise<void>): void {
       await run();
       return BackgroundTask.BackgroundTaskResult.Success;
     } catch (failure) {
-      console.log('The background check failed', failure);
+      debugLog('The background check failed', failure);
       return BackgroundTask.BackgroundTaskResult.Failed;
     }
   });

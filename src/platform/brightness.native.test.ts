@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { perPhone } from '../testing/testKit';
 import { holdFullBrightness } from './brightness.native';
+import * as debug from './debugLog';
 
 const set = Brightness.setBrightnessAsync as jest.Mock;
 const restore = Brightness.restoreSystemBrightnessAsync as jest.Mock;
@@ -63,7 +64,7 @@ describe('full brightness while tickets are shown', () => {
   });
 
   it('never throws when the screen refuses', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
     set.mockRejectedValueOnce(new Error('no'));
     const release = holdFullBrightness();
     await settle();

@@ -1,6 +1,7 @@
 import * as Brightness from 'expo-brightness';
 import { AppState } from 'react-native';
 
+import { debugLog } from './debugLog';
 import { IS_ANDROID } from './platformInfo';
 
 /**
@@ -13,7 +14,7 @@ export function holdFullBrightness(): () => void {
   let raised = false;
   let chain: Promise<void> = Promise.resolve();
   const run = (step: () => Promise<void>) => {
-    chain = chain.then(step).catch(() => console.log('Screen brightness could not be changed'));
+    chain = chain.then(step).catch(() => debugLog('Screen brightness could not be changed'));
   };
 
   const raise = () =>

@@ -1,10 +1,5 @@
 import type { CalendarEvent, CalendarOutcome } from './calendar.types';
 
-// Installs the loader of split chunks, which the app's entry does not get from expo's own setup.
-// Required rather than imported: the module is expo's source, outside our type check.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 export type { CalendarEvent, CalendarOutcome } from './calendar.types';
 
 // The writer comes in its own chunk, fetched when a calendar button first shows.

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { fetchConnected, subscribeConnectivity } from './connectivity';
+import * as debug from './debugLog';
 
 describe('connectivity', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('connectivity', () => {
   });
 
   it('reads a failed query as connected', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
     (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('no module'));
     await expect(fetchConnected()).resolves.toBe(true);
   });

@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { debugLog } from './debugLog';
 import { IS_WEB } from './platformInfo';
 
 // In the browser NetInfo would test the internet behind the connection by fetching the app's page
@@ -21,7 +22,7 @@ export async function fetchConnected(): Promise<boolean> {
   try {
     return isConnected(await NetInfo.fetch());
   } catch (failure) {
-    console.log('Connectivity query failed', failure);
+    debugLog('Connectivity query failed', failure);
     return true;
   }
 }

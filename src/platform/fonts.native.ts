@@ -5,6 +5,8 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { type FontSource, loadAsync } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { debugLog } from './debugLog';
+
 // The text font under the names the styles use, the app's own icon font and the cut-down
 // Material Icons and Ionicons (scripts/build-web-fonts.js), under their usual family names.
 // All are loaded before the first screen: a family left to load on first use could fail then
@@ -31,7 +33,7 @@ export async function loadAppFonts(load: LoadFonts = loadAsync): Promise<void> {
       try {
         await load({ [name]: source });
       } catch (failure) {
-        console.log('Font loading failed', name, failure);
+        debugLog('Font loading failed', name, failure);
       }
     }),
   );

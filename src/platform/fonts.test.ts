@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { APP_FONTS, loadAppFonts } from './fonts.native';
+import * as debug from './debugLog';
 
 // Every file of the app, for the icon families it draws with.
 function sourceFiles(dir: string): string[] {
@@ -50,7 +51,7 @@ describe('the fonts loaded before the first screen', () => {
   });
 
   it('load the others when one fails, and end without rejecting', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
     const loaded: string[] = [];
     const load = jest.fn(async (fonts: Record<string, unknown>) => {
       const [name] = Object.keys(fonts);

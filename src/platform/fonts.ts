@@ -1,5 +1,7 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
+import { debugLog } from './debugLog';
+
 // The browser's fonts are declared and preloaded by public/index.html (woff2, fetched while
 // the bundle loads); here they are only awaited. The families the styles name:
 export const WEB_FONT_FAMILIES = [
@@ -38,7 +40,7 @@ export function useAppFonts(): boolean {
     let live = true;
     Promise.allSettled(earlyLoads).then((outcomes) => {
       for (const outcome of outcomes) {
-        if (outcome.status === 'rejected') console.log('Font loading failed', outcome.reason);
+        if (outcome.status === 'rejected') debugLog('Font loading failed', outcome.reason);
       }
       // The whole app draws now: as a transition, in slices that let the page answer between.
       if (live) startTransition(() => setReady(true));

@@ -1,6 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { perPhone } from '../testing/testKit';
+import * as debug from './debugLog';
 import { openMap, openUrl } from './links.native';
 import { mapLinkFor } from './mapLinks';
 
@@ -44,7 +45,7 @@ describe('openMap on phones', () => {
     canOpen = jest.spyOn(Linking, 'canOpenURL');
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
   });
 
   afterEach(() => jest.restoreAllMocks());

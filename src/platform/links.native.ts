@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { showAlert } from './alerts';
+import { debugLog } from './debugLog';
 import { devicePlatform } from './device';
 import { mapLinkFor, NO_MAPS_APP_MESSAGE, NO_MAPS_APP_TITLE } from './mapLinks';
 import { openUrl } from './urlOpening';
@@ -17,7 +18,7 @@ export async function openMap(place: string): Promise<void> {
     supported = await Linking.canOpenURL(link);
   } catch (failure) {
     // A failed query shows nothing to the user.
-    console.log(failure);
+    debugLog(failure);
     return;
   }
   if (!supported) {
@@ -32,6 +33,6 @@ export async function openSystemBrowser(url: string): Promise<void> {
   try {
     await WebBrowser.openBrowserAsync(url);
   } catch (failure) {
-    console.log('Cant open url', url, failure);
+    debugLog('Cant open url', url, failure);
   }
 }

@@ -1,27 +1,8 @@
-import { PUSH_INBOX_URL, REQUEST_TIMEOUT_MS } from '../settings/config';
-
-// Our own small layer in place of the push vendor's SDK: the same three operations. Without
-// the SDK, permission and profile update have nothing to talk to, and the inbox is read
-// from the address in the settings.
-
-export type InboxStatus = 'read' | 'unread' | 'deleted';
-
-export interface InboxQuery {
-  statuses: readonly InboxStatus[];
-  includeExpired: boolean;
-  // Left out: the inbox's own defaults apply.
-  pageSize?: number;
-  categories?: readonly string[];
-}
-
-export interface InboxItem {
-  title: string;
-  body: string;
-  // Milliseconds since the Unix epoch.
-  sendDate: number;
-  deepLink: string | null;
-  mediaAttachmentURL: string | null;
-}
+// Our own small layer in place of the push vendor's SDK. Its start-up and delivery are the
+// vendor's own; the app calls it at two moments and reads nothing of either outcome. Without the
+// SDK in the build both calls have nothing to talk to and settle at once; they stay so that the
+// SDK plugs in here without touching its callers. The inbox is read over HTTP
+// (services/InboxService.ts).
 
 export interface MemberProfile {
   email: string;
@@ -30,100 +11,8 @@ export interface MemberProfile {
   surname: string;
 }
 
-// The first page is all a caller gets unless it names a page size.
-export const DEFAULT_INBOX_PAGE_SIZE = 20;
-
+// Asked once on iOS when Main is first created: the system's own prompt to show notifications.
 export async function requestPermission(): Promise<void> {}
 
+// After every sign-in: the member's e-mail, phone, name and surname for the vendor's targeting.
 export async function updateMemberProfile(_profile: MemberProfile): Promise<void> {}
-
-// The inbox answer: a list of items, or a record holding it as `items`. Each item carries
-// `title`, `body`, `sendDate` (ms), optional `deepLink` and `mediaAttachmentURL`, its
-// `status` ("read", "unread" or "deleted") and optionally `expireDate` (ms) or `expired`.
-// The query is sent along and applied here as well, so an inbox that ignores it still
-// answers the query. Rejects on any failure.
-export async function fetchInbox(
-  query: InboxQuery,
-  now: number = Date.now(),
-): Promise<InboxItem[]> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  let answer: unknown;
-  try {
-    const response = await fetch(inboxAddress(query), {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error(`Inbox answered ${response.status}`);
-    answer = await response.json();
-  } finally {
-    clearTimeout(timer);
-  }
-  return selectInboxItems(answer, query, now);
-}
-
-function inboxAddress(query: InboxQuery): string {
-  const params = [
-    `status=${encodeURIComponent(query.statuses.join(','))}`,
-    `includeExpired=${query.includeExpired ? 'true' : 'false'}`,
-  ];
-  if (query.pageSize !== undefined) params.push(`pageSize=${query.pageSize}`);
-  if (query.categories && query.categories.length > 0) {
-    params.push(`categories=${encodeURIComponent(query.categories.join(','))}`);
-  }
-  return `${PUSH_INBOX_URL}${PUSH_INBOX_URL.includes('?') ? '&' : '?'}${params.join('&')}`;
-}
-
-type RawItem = Record<string, unknown>;
-
-export function selectInboxItems(answer: unknown, query: InboxQuery, now: number): InboxItem[] {
-  const list = Array.isArray(answer)
-    ? answer
-    : isRecord(answer) && Array.isArray(answer.items)
-      ? answer.items
-      : null;
-  if (!list) throw new Error('The inbox answer holds no list');
-  const pageSize = query.pageSize ?? DEFAULT_INBOX_PAGE_SIZE;
-  return list
-    .filter(isRecord)
-    .filter((raw) => statusMatches(raw, query))
-    .filter((raw) => query.includeExpired || !isExpired(raw, now))
-    .filter((raw) => categoryMatches(raw, query))
-    .slice(0, pageSize)
-    .map(toInboxItem);
-}
-
-function isRecord(value: unknown): value is RawItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function statusMatches(raw: RawItem, query: InboxQuery): boolean {
-  // An item without a status is one the phone has not opened yet.
-  const status = typeof raw.status === 'string' ? raw.status : 'unread';
-  return (query.statuses as readonly string[]).includes(status);
-}
-
-function isExpired(raw: RawItem, now: number): boolean {
-  if (raw.expired === true) return true;
-  return typeof raw.expireDate === 'number' && raw.expireDate <= now;
-}
-
-function categoryMatches(raw: RawItem, query: InboxQuery): boolean {
-  if (!query.categories || query.categories.length === 0) return true;
-  return typeof raw.category === 'string' && query.categories.includes(raw.category);
-}
-
-function optionalText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function toInboxItem(raw: RawItem): InboxItem {
-  return {
-    title: typeof raw.title === 'string' ? raw.title : '',
-    body: typeof raw.body === 'string' ? raw.body : '',
-    sendDate: typeof raw.sendDate === 'number' ? raw.sendDate : Number(raw.sendDate) || 0,
-    deepLink: optionalText(raw.deepLink),
-    mediaAttachmentURL: optionalText(raw.mediaAttachmentURL),
-  };
-}

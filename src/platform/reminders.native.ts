@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import { debugLog } from './debugLog';
 import { IS_ANDROID } from './platformInfo';
 import type { Reminder, ReminderPermission } from './reminders.types';
 
@@ -123,6 +124,6 @@ export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();
   } catch (failure) {
-    console.log('Cant open settings', failure);
+    debugLog('Cant open settings', failure);
   }
 }

@@ -1,3 +1,5 @@
+import { debugLog } from './debugLog';
+
 // The worker written by the export keeps the app's own files, so the page also starts without
 // a connection. Development servers have no worker file.
 export const SERVICE_WORKER_FILE = 'service-worker.js';
@@ -7,7 +9,7 @@ export function registerAppShellWorker(): void {
   const start = () => {
     navigator.serviceWorker
       .register(`/${SERVICE_WORKER_FILE}`, { scope: '/' })
-      .catch(() => console.log('The offline worker could not be registered'));
+      .catch(() => debugLog('The offline worker could not be registered'));
   };
   // After the page's own loading, which the worker would otherwise compete with.
   if (document.readyState === 'complete') start();

@@ -1,10 +1,11 @@
 import { Share } from 'react-native';
 
 import { shareContent } from './share.native';
+import * as debug from './debugLog';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { debugLog } from './debugLog';
 import type { ShareContent } from './share.types';
 
 export type { ShareContent } from './share.types';
@@ -11,7 +12,7 @@ export async function shareContent({ message, title }: ShareContent): Promise<bo
     const result = await Share.share({ message, title }, { dialogTitle: title, subject: title });
     return result.action === Share.sharedAction;
   } catch (failure) {
-    console.log('Share failed', failure);
+    debugLog('Share failed', failure);
     return false;
   }
 }

@@ -1,11 +1,12 @@
 import { shareContent } from './share';
+import * as debug from './debugLog';
 
 const content = { message: 'https://durmelis.example/oyun/hamlet', title: 'Hamlet' };
 const browser = navigator as { share?: (data: ShareData) => Promise<void> };
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
 });
 afterEach(() => {
   delete browser.share;

@@ -1,12 +1,14 @@
 import { Linking } from 'react-native';
 
+import { debugLog } from './debugLog';
+
 // Whether the address can be opened; a failed query reads as no. A browser says yes to any
 // address, so there "no" comes only from a failed query. Never rejects.
 export async function canOpenUrl(url: string): Promise<boolean> {
   try {
     return await Linking.canOpenURL(url);
   } catch (failure) {
-    console.log('Can-open query failed', url, failure);
+    debugLog('Can-open query failed', url, failure);
     return false;
   }
 }
@@ -18,7 +20,7 @@ export async function openUrl(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (failure) {
-    console.log('Cant open url', url, failure);
+    debugLog('Cant open url', url, failure);
     return false;
   }
 }

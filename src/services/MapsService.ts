@@ -21,12 +21,12 @@ export const MapsService = {
     getJson<Record<string, unknown>>(
       '/maps/api/distancematrix/json',
       `${GOOGLE_MAPS_HOST}/maps/api/distancematrix/json?origins=${origins}&destinations=${destinations}&key=${GOOGLE_API_KEY}`,
-      HEADERS,
+      { headers: HEADERS },
     ),
   search: (location: string, keyword: string, radius: number) =>
     getJson<NearbySearchAnswer>(
       '/maps/api/place/nearbysearch/json',
       `${GOOGLE_MAPS_HOST}/maps/api/place/nearbysearch/json?location=${location}&radius=${radius}&keyword=${keyword}&key=${GOOGLE_API_KEY}`,
-      HEADERS,
+      { headers: HEADERS },
     ),
 };

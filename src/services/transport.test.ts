@@ -1,4 +1,4 @@
-import { getText, postJson, ServiceFailure } from './transport';
+import { getJson, getText, postJson, ServiceFailure } from './transport';
 
 const fetchMock = jest.fn();
 
@@ -41,6 +41,41 @@ describe('answer decoding', () => {
     }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(String((failure as Error).message)).not.toMatch(/secret-token|key=K/);
+  });
+});
+
+describe('HTTP status', () => {
+  it.each`
+    case                                         | status | okStatusOnly | outcome
+    ${'the service envelope with an error code'} | ${500} | ${false}     | ${{ resolves: { Success: false } }}
+    ${'an outside host answering ok'}            | ${200} | ${true}      | ${{ resolves: { Success: false } }}
+    ${'an outside host answering an error'}      | ${503} | ${true}      | ${{ rejects: 'bad-status' }}
+    ${'an outside host moved away'}              | ${404} | ${true}      | ${{ rejects: 'bad-status' }}
+  `('$case', async ({ status, okStatusOnly, outcome }) => {
+    fetchMock.mockResolvedValue(answering(status, '{"Success":false}'));
+    const answer = getJson('/inbox', 'http://x/inbox', { okStatusOnly });
+    if (outcome.rejects) {
+      await expect(answer).rejects.toMatchObject({ kind: outcome.rejects, operation: '/inbox' });
+    } else {
+      await expect(answer).resolves.toEqual(outcome.resolves);
+    }
+  });
+
+  it('sends the given headers in their order', async () => {
+    fetchMock.mockResolvedValue(answering(200, 'page'));
+    await getText('/page', 'http://x/page', {
+      headers: [
+        ['Accept', 'text/html'],
+        ['Accept-Language', 'tr-TR'],
+      ],
+    });
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({
+      method: 'GET',
+      headers: [
+        ['Accept', 'text/html'],
+        ['Accept-Language', 'tr-TR'],
+      ],
+    });
   });
 });
 

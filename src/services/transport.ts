@@ -23,7 +23,7 @@ export interface ServiceAnswer {
 // Identifiers go back exactly as the service gave them.
 export type Identifier = string | number;
 
-export type FailureKind = 'timeout' | 'cannot-connect' | 'bad-data';
+export type FailureKind = 'timeout' | 'cannot-connect' | 'bad-status' | 'bad-data';
 
 /**
  * Why a request ended without an answer. The message names the operation only: addresses may
@@ -45,8 +45,16 @@ export class ServiceFailure extends Error {
 const FAILURE_TEXTS: Record<FailureKind, string> = {
   timeout: 'no answer in time',
   'cannot-connect': 'the request could not be completed',
+  'bad-status': 'the answer is an HTTP error',
   'bad-data': 'the answer is not JSON',
 };
+
+export interface GetOptions {
+  headers?: HeaderList;
+  // The mobile service answers its envelope with any status; outside hosts (the push inbox,
+  // the stores) answer an error page, which their callers treat as a failed request.
+  okStatusOnly?: boolean;
+}
 
 // React Native's HTTP client waits forever on a dead connection; this bounds every request,
 // the reading of the body included. The race also holds where fetch ignores the abort.
@@ -56,7 +64,10 @@ async function fetchText(
   operation: string,
   url: string,
   init: RequestInit,
-  early: Promise<string> | null = null,
+  {
+    early = null,
+    okStatusOnly = false,
+  }: { early?: Promise<string> | null; okStatusOnly?: boolean } = {},
 ): Promise<string> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -69,8 +80,12 @@ async function fetchText(
   const send = async () => {
     try {
       const response = await fetch(url, { ...init, signal: controller.signal });
+      if (okStatusOnly && (response.status < 200 || response.status > 299)) {
+        throw new ServiceFailure('bad-status', operation);
+      }
       return await response.text();
     } catch (cause) {
+      if (cause instanceof ServiceFailure) throw cause;
       throw new ServiceFailure('cannot-connect', operation, cause);
     }
   };
@@ -111,7 +126,7 @@ export async function postJson<A = ServiceAnswer>(
     operation,
     url,
     { method: 'POST', headers: headerInit(headers), body: bodyText },
-    takeEarlyAnswer(url, bodyText),
+    { early: takeEarlyAnswer(url, bodyText) },
   );
   return decodeJson<A>(operation, text);
 }
@@ -119,14 +134,19 @@ export async function postJson<A = ServiceAnswer>(
 export async function getJson<A = unknown>(
   operation: string,
   url: string,
-  headers: HeaderList = [],
+  options: GetOptions = {},
 ): Promise<A> {
-  const text = await fetchText(operation, url, { method: 'GET', headers: headerInit(headers) });
-  return decodeJson<A>(operation, text);
+  return decodeJson<A>(operation, await getText(operation, url, options));
 }
 
-export function getText(operation: string, url: string, headers: HeaderList = []): Promise<string> {
-  return fetchText(operation, url, { method: 'GET', headers: headerInit(headers) });
+export function getText(operation: string, url: string, options: GetOptions = {}): Promise<string> {
+  const { headers = [], okStatusOnly = false } = options;
+  return fetchText(
+    operation,
+    url,
+    { method: 'GET', headers: headerInit(headers) },
+    { okStatusOnly },
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { act } from '@testing-library/react-native';
 
 import { AppActions, navStep } from '../store/appActions';
-import { fakeServiceClients, renderWithProviders, testStore } from '../testing/testKit';
+import { fakeClients, renderWithProviders, testStore } from '../testing/testKit';
 import RootStack, { toTabAction } from './RootStack';
 
 const ROUTES = [
@@ -14,7 +14,7 @@ const ROUTES = [
 async function renderStack() {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   // Answers never arrive: screens that load on start stay in their loading state.
-  const store = testStore(fakeServiceClients(() => new Promise(() => undefined)));
+  const store = testStore(fakeClients(() => new Promise(() => undefined)));
   renderWithProviders(<RootStack />, { store, navigation: ref });
   // Lets the icon fonts finish loading.
   await act(async () => undefined);

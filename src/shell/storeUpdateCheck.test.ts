@@ -1,6 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { type DeviceFacts, isNewerVersion, runStoreCheck } from './storeUpdateCheck';
+import * as debug from '../platform/debugLog';
 
 const TEXTS = {
   title: 'Version',
@@ -35,7 +36,7 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   fetchSpy = jest.spyOn(global, 'fetch');
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alerts';
+import { debugLog } from '../platform/debugLog';
 import {
   bundleId,
   type DevicePlatform,
@@ -7,7 +8,8 @@ import {
 } from '../platform/device';
 import { canOpenUrl, openUrl } from '../platform/links';
 import { storePageVersion } from '../platform/storePageVersion';
-import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST, REQUEST_TIMEOUT_MS } from '../settings/config';
+import { getJson, getText } from '../services/transport';
+import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST } from '../settings/config';
 
 export interface UpdateTexts {
   title: string;
@@ -59,21 +61,9 @@ export function isNewerVersion(installed: string, offered: string): boolean {
   return false;
 }
 
-async function fetchText(url: string): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export async function lookupAppStore(id: string): Promise<StoreResult | null> {
   const url = `${APPLE_LOOKUP_HOST}/tr/lookup?bundleId=${encodeURIComponent(id)}`;
-  const answer: unknown = JSON.parse(await fetchText(url));
+  const answer = await getJson('/tr/lookup', url, { okStatusOnly: true });
   const first = (answer as { results?: unknown } | null)?.results;
   const entry = Array.isArray(first) ? (first[0] as Record<string, unknown> | undefined) : null;
   if (!entry || typeof entry.version !== 'string') return null;
@@ -87,10 +77,10 @@ export async function lookupAppStore(id: string): Promise<StoreResult | null> {
 
 export async function lookupPlayStore(id: string): Promise<StoreResult | null> {
   const url = `${PLAY_STORE_HOST}/store/apps/details?id=${encodeURIComponent(id)}`;
-  const page = await fetchText(url);
-  console.log('Store page response', page.length);
+  const page = await getText('/store/apps/details', url, { okStatusOnly: true });
+  debugLog('Store page response', page.length);
   const version = storePageVersion(page);
-  console.log('Store version', version);
+  debugLog('Store version', version);
   if (!version) return null;
   return { platform: 'android', bundleId: id, version, storeUrl: url };
 }
@@ -107,13 +97,13 @@ function showUpdateAlert(texts: UpdateTexts, result: StoreResult): void {
     `${texts.title} ${result.version}`,
     texts.description,
     [
-      { text: texts.cancelText, style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+      { text: texts.cancelText, style: 'cancel', onPress: () => debugLog('Cancel Pressed') },
       {
         text: texts.okText,
         onPress: () => {
           void canOpenUrl(result.storeUrl).then((can) => {
             if (can) void openUrl(result.storeUrl);
-            else console.log('Cant open url');
+            else debugLog('Cant open url');
           });
         },
       },
@@ -132,15 +122,15 @@ export async function runStoreCheck(
   facts: DeviceFacts = currentDeviceFacts(),
 ): Promise<void> {
   const shown: UpdateTexts = { ...DEFAULT_UPDATE_TEXTS, ...texts };
-  console.log('UPDATE CONTROL PARAM', shown);
-  console.log(`${facts.bundleId}  ${facts.installedVersion}`);
+  debugLog('UPDATE CONTROL PARAM', shown);
+  debugLog(`${facts.bundleId}  ${facts.installedVersion}`);
   const lookup = LOOKUPS[facts.platform];
   if (!lookup || !facts.bundleId) return;
   let result: StoreResult | null;
   try {
     result = await lookup(facts.bundleId);
   } catch (failure) {
-    console.log('Store lookup failed', failure);
+    debugLog('Store lookup failed', failure);
     return;
   }
   if (result && result.storeUrl && isNewerVersion(facts.installedVersion, result.version)) {

@@ -1,9 +1,9 @@
 import { ActionTypes } from './actionTypes';
 import { AppActions, navStep } from './appActions';
 import { createAppStore } from './store';
-import { fakeServiceClients } from '../testing/testKit';
+import { fakeClients } from '../testing/testKit';
 
-const newStore = () => createAppStore(fakeServiceClients(async () => ({})));
+const newStore = () => createAppStore(fakeClients(async () => ({})));
 
 describe('application slices', () => {
   afterEach(() => jest.useRealTimers());
@@ -56,7 +56,7 @@ describe('application slices', () => {
       step(
         dispatch,
         jest.fn(),
-        fakeServiceClients(async () => ({})),
+        fakeClients(async () => ({})),
       ),
     ).toBeUndefined();
     expect(dispatch.mock.calls).toEqual([[{ type, payload }]]);

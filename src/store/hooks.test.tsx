@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 
 import { useActionCreators, useAppSelector } from './hooks';
 import { createAppStore } from './store';
-import { fakeServiceClients } from '../testing/testKit';
+import { fakeClients } from '../testing/testKit';
 
 describe('store hooks', () => {
-  const store = createAppStore(fakeServiceClients(async () => ({ Success: true, Token: 'tk' })));
+  const store = createAppStore(fakeClients(async () => ({ Success: true, Token: 'tk' })));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

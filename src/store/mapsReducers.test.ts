@@ -2,7 +2,7 @@ import { ActionTypes as A } from './actionTypes';
 import { MapsActions } from './mapsActions';
 import { mapsReducers, placeEntries } from './mapsReducers';
 import { createAppStore } from './store';
-import { fakeServiceClients } from '../testing/testKit';
+import { fakeClients } from '../testing/testKit';
 
 const nearby = {
   status: 'OK',
@@ -45,7 +45,7 @@ describe('map slices', () => {
   it('getParks asks for the operator keyword within 10000 m and stores the places', async () => {
     const calls: unknown[][] = [];
     const store = createAppStore(
-      fakeServiceClients(async (client, operation, args) => {
+      fakeClients(async (client, operation, args) => {
         calls.push([client, operation, ...args]);
         return nearby;
       }),
@@ -58,7 +58,7 @@ describe('map slices', () => {
 
   it('setDistanceMatrix stores the answer itself and keeps it on a later failure', async () => {
     const answers = [async () => old, () => Promise.reject(failure)];
-    const store = createAppStore(fakeServiceClients(() => answers.shift()!()));
+    const store = createAppStore(fakeClients(() => answers.shift()!()));
     await store.dispatch(MapsActions.setDistanceMatrix('a', 'b'));
     await store.dispatch(MapsActions.setDistanceMatrix('a', 'b'));
     expect(store.getState().distanceMatrix).toBe(old);

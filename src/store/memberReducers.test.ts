@@ -2,7 +2,7 @@ import { ActionTypes as A } from './actionTypes';
 import { AuthActions } from './authActions';
 import { memberReducers } from './memberReducers';
 import { createAppStore } from './store';
-import { fakeServiceClients } from '../testing/testKit';
+import { fakeClients } from '../testing/testKit';
 
 const answer = { Success: true, Token: 'tk-2' };
 const failure = new Error('Network request failed');
@@ -59,7 +59,7 @@ describe('member creators', () => {
   };
 
   function storeAnswering(answers: Record<string, () => Promise<unknown>>) {
-    return createAppStore(fakeServiceClients((_client, operation) => answers[operation]()));
+    return createAppStore(fakeClients((_client, operation) => answers[operation]()));
   }
 
   it('logoutUser empties token and login and sets logout; setToken clears logout again', async () => {

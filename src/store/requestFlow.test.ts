@@ -2,7 +2,7 @@ import { serviceClients } from '../services/serviceClients';
 import { ActionCreators } from './actionCreators';
 import { ActionTypes as A } from './actionTypes';
 import { createAppStore } from './store';
-import { fakeServiceClients } from '../testing/testKit';
+import { fakeClients } from '../testing/testKit';
 
 const refused = { Success: false, ErrorList: [{ ErrorMessage: 'Sistemde bir hata oluştu.' }] };
 
@@ -45,7 +45,7 @@ async function actionsOf(
   const completion = step(
     (action: unknown) => dispatched.push(action),
     () => undefined,
-    fakeServiceClients(answer),
+    fakeClients(answer),
   );
   await expect(completion).resolves.toBeUndefined();
   return dispatched;

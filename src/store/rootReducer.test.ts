@@ -3,7 +3,7 @@ import { MapsActions } from './mapsActions';
 import { BUILT_IN_TEXTS } from './cstringsDefaults';
 import { combineSlices, createRootReducer } from './rootReducer';
 import { createAppStore } from './store';
-import { fakeServiceClients } from '../testing/testKit';
+import { fakeClients } from '../testing/testKit';
 
 const R = 'record';
 const N = 'none';
@@ -92,7 +92,7 @@ describe('a handler that throws', () => {
   });
 
   it('in the store ends the request in its error action with every other slice as it was', async () => {
-    const store = createAppStore(fakeServiceClients(async () => ({ status: 'OK' })));
+    const store = createAppStore(fakeClients(async () => ({ status: 'OK' })));
     store.dispatch({ type: ActionTypes.NETWORK_STATE, payload: false });
     const before = store.getState();
     const seen: unknown[] = [];

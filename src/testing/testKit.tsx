@@ -23,7 +23,6 @@ import { createAppStore } from '../store/store';
 import { criteriaData, detailData } from './programmeFixtures';
 
 export { deepFreeze };
-export { fakeServiceClients, type FakeAnswer } from './fakeServiceClients';
 export * from './programmeFixtures';
 export * from './ticketFixtures';
 
@@ -32,26 +31,35 @@ export type AppStore = ReturnType<typeof createAppStore>;
 
 type Operation = (...args: any[]) => Promise<unknown>;
 type Fn = jest.Mock<Promise<unknown>, any[]>;
-export type FakeClients = Record<keyof ServiceClients, Record<string, Fn>>;
-export type ClientOverrides = Partial<Record<keyof ServiceClients, Record<string, Operation>>>;
+type ClientName = keyof ServiceClients;
+type OperationName<C extends ClientName> = keyof ServiceClients[C];
 
-const answers = (answer: unknown) => jest.fn(async () => answer) as Fn;
-const fails = (message: string) =>
-  jest.fn(async () => {
-    throw new Error(message);
-  }) as Fn;
+// Every client with each of its real operations, as a mock; usable wherever the real clients are.
+export type FakeClients = ServiceClients & { [C in ClientName]: Record<OperationName<C>, Fn> };
+export type ClientOverrides = { [C in ClientName]?: Partial<Record<OperationName<C>, Operation>> };
+// One answer for every operation: the test looks at which was asked and with what.
+export type FakeAnswer = (client: string, operation: string, args: unknown[]) => Promise<unknown>;
 
-// Clients whose operations answer at once: a success, an empty list or a small record; the
-// details of stages and artists fail unless a test says otherwise. An override that is
-// already a mock is kept as it is, so the test can keep asking it what it was called with.
-export function fakeClients(overrides: ClientOverrides = {}): FakeClients {
-  const base: FakeClients = {
+const answers = (answer: unknown) => async () => answer;
+const fails = (message: string) => async () => {
+  throw new Error(message);
+};
+
+// Operations answer at once: a success, an empty list or a small record; the details of stages
+// and artists and the map services fail unless a test says otherwise. Typed by the real clients,
+// so an operation added to them must be given a default here. Built afresh for each fake, so no
+// answer record is shared between tests.
+function defaultAnswers(): { [C in ClientName]: Record<OperationName<C>, () => Promise<unknown>> } {
+  return {
     AuthService: {
       login: answers({ Success: true }),
       getProfileList: answers({ Success: true }),
       setSuspend: answers({ Success: true }),
     },
-    MapsService: {},
+    MapsService: {
+      distanceMatrix: fails('no distances'),
+      search: fails('no places'),
+    },
     ActivityService: {
       getActivityLists: answers({ Success: true, DataList: [] }),
       getActivityVariantDetail: answers({ Success: true, Data: detailData() }),
@@ -73,18 +81,31 @@ export function fakeClients(overrides: ClientOverrides = {}): FakeClients {
       getContact: answers({ Success: true, DataList: [] }),
     },
   };
-  for (const [client, operations] of Object.entries(overrides)) {
-    for (const [name, operation] of Object.entries(operations ?? {})) {
-      base[client as keyof ServiceClients][name] = jest.isMockFunction(operation)
-        ? (operation as Fn)
-        : (jest.fn(operation) as Fn);
-    }
-  }
-  return base;
 }
 
-export function testStore(clients: FakeClients | ServiceClients = fakeClients()): AppStore {
-  return createAppStore(clients as unknown as ServiceClients);
+/**
+ * The fake service clients: the defaults above, each operation replaced where the test gives
+ * its own, or every operation answered by one function. An operation given as a mock is kept as
+ * it is, so the test can keep asking it what it was called with. Nothing is sent.
+ */
+export function fakeClients(setup: ClientOverrides | FakeAnswer = {}): FakeClients {
+  const fake: Record<string, Record<string, Fn>> = {};
+  for (const [client, operations] of Object.entries(defaultAnswers())) {
+    fake[client] = {};
+    for (const [name, fallback] of Object.entries(operations)) {
+      const given: Operation | undefined =
+        typeof setup === 'function'
+          ? (...args: unknown[]) => setup(client, name, args)
+          : (setup as Record<string, Record<string, Operation> | undefined>)[client]?.[name];
+      fake[client][name] =
+        given && jest.isMockFunction(given) ? (given as Fn) : (jest.fn(given ?? fallback) as Fn);
+    }
+  }
+  return fake as unknown as FakeClients;
+}
+
+export function testStore(clients: ServiceClients = fakeClients()): AppStore {
+  return createAppStore(clients);
 }
 
 type Navigation = NavigationContainerRefWithCurrent<any>;
@@ -115,28 +136,30 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-const ROUTES: RouteName[] = [
-  'Main',
-  'Oyunlar',
-  'Sahneler',
-  'Profilim',
-  'Dahafazla',
-  'PhotoViewer',
-  'ActivityVariantDetail',
-  'SearchPage',
-  'ArtistList',
-  'NewsPage',
-  'ArtistDetail',
-  'WebPage',
-  'TicketPage',
-  'ActivityList',
-  'CultureCenterDetail',
-  'AboutUs',
-  'Contact',
-  'Notification',
-  'OnlineTheatre',
-  'Follows',
-];
+// Every route of the root stack, checked against its parameter list by the type checker.
+const ROUTE_SET = {
+  Main: true,
+  Oyunlar: true,
+  Sahneler: true,
+  Profilim: true,
+  Dahafazla: true,
+  PhotoViewer: true,
+  ActivityVariantDetail: true,
+  SearchPage: true,
+  ArtistList: true,
+  NewsPage: true,
+  ArtistDetail: true,
+  WebPage: true,
+  TicketPage: true,
+  ActivityList: true,
+  CultureCenterDetail: true,
+  AboutUs: true,
+  Contact: true,
+  Notification: true,
+  OnlineTheatre: true,
+  Follows: true,
+} satisfies Record<RouteName, true>;
+const ROUTES = Object.keys(ROUTE_SET) as RouteName[];
 
 const Stack = createStackNavigator<ParamListBase>();
 

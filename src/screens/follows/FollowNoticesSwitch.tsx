@@ -10,6 +10,7 @@ import {
 } from '../../platform/followNotices';
 import { openAppSettings } from '../../platform/reminders';
 import { changeFollows } from './followBook';
+import { debugLog } from '../../platform/debugLog';
 
 const LABEL = 'Takip bildirimleri';
 
@@ -38,9 +39,7 @@ export default function FollowNoticesSwitch({ on }: { on: boolean }) {
         accessibilityLabel={LABEL}
         value={on}
         onValueChange={(wanted) => {
-          turn(wanted).catch((failure: unknown) =>
-            console.log('The follow switch failed', failure),
-          );
+          turn(wanted).catch((failure: unknown) => debugLog('The follow switch failed', failure));
         }}
         trackColor={{ true: CUSTOM.BLUE, false: palette.grey[400] }}
       />

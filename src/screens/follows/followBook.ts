@@ -10,6 +10,7 @@ import {
   removeWait,
   type SeenPerformance,
 } from './followModel';
+import { debugLog } from '../../platform/debugLog';
 
 // The device's follows: one book, read from the plain store once and written back after every
 // change. It holds ids, titles and times only, nothing of the member.
@@ -31,7 +32,7 @@ export function loadFollows(): Promise<FollowState> {
       state = parseFollowState(text);
       notify();
     },
-    (failure: unknown) => console.log('Follows could not be read', failure),
+    (failure: unknown) => debugLog('Follows could not be read', failure),
   );
   return loading.then(() => state);
 }
@@ -64,12 +65,12 @@ export function changeFollows<T = void>(
     try {
       await plainStore.set(FOLLOWS_KEY, JSON.stringify(state));
     } catch (failure) {
-      console.log('Follows could not be stored', failure);
+      debugLog('Follows could not be stored', failure);
     }
     return result;
   };
   const next = queue.then(run, run);
-  queue = next.catch((failure: unknown) => console.log('Follows:', failure));
+  queue = next.catch((failure: unknown) => debugLog('Follows:', failure));
   return next;
 }
 

@@ -1,5 +1,5 @@
 import { plainStore } from '../../platform/storage';
-import { fakeServiceClients } from '../../testing/testKit';
+import { fakeClients } from '../../testing/testKit';
 import {
   currentFollows,
   follow,
@@ -44,7 +44,7 @@ interface Service {
 }
 
 function clientsFor(service: Service) {
-  return fakeServiceClients(async (_client, operation, args) => {
+  return fakeClients(async (_client, operation, args) => {
     service.calls.push(operation);
     if (operation === 'getActivityLists') return service.programme;
     if (operation === 'getActivityVariantDetail') {

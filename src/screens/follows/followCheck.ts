@@ -15,6 +15,7 @@ import {
   programmeSightings,
   stageSighting,
 } from './followReaders';
+import { debugLog } from '../../platform/debugLog';
 
 // One check of everything followed: the programme for the plays, an artist's or a stage's
 // detail for those, a performance's detail for each waited-for sale; at most this many requests.
@@ -110,7 +111,7 @@ export async function runFollowCheck(options: CheckOptions): Promise<Notice[]> {
       const answer = await options.clients.ActivityService.getActivityLists();
       if ((answer as { Success?: unknown }).Success === true) programme = answer;
     } catch (failure) {
-      console.log('Follow check: the programme could not be loaded', failure);
+      debugLog('Follow check: the programme could not be loaded', failure);
     }
   }
 
@@ -118,7 +119,7 @@ export async function runFollowCheck(options: CheckOptions): Promise<Notice[]> {
   const results = await Promise.all(
     steps.map((step) =>
       sightingsOf(step, options.clients).catch((failure: unknown) => {
-        console.log('Follow check: a detail could not be loaded', failure);
+        debugLog('Follow check: a detail could not be loaded', failure);
         return { follows: [], sales: [] };
       }),
     ),

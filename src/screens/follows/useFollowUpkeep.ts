@@ -13,6 +13,7 @@ import { loadFollows, subscribeFollows } from './followBook';
 import { runFollowCheck } from './followCheck';
 import type { FollowState } from './followModel';
 import { keepSightings } from './followSightingsKeeper';
+import { debugLog } from '../../platform/debugLog';
 
 /**
  * Held by the Main screen for the app's life: every programme that arrives is compared with
@@ -42,7 +43,7 @@ export function useFollowUpkeep(): void {
         setTimeout(() => {
           dispatch((_d, _g, clients) =>
             runFollowCheck({ clients, programme: answer }).catch((failure: unknown) =>
-              console.log('The follow check failed', failure),
+              debugLog('The follow check failed', failure),
             ),
           );
         }, 0);
@@ -62,7 +63,7 @@ export function useFollowUpkeep(): void {
           wanted = on && granted;
           return setBackgroundCheck(wanted);
         })
-        .catch((failure: unknown) => console.log('The background check could not be set', failure));
+        .catch((failure: unknown) => debugLog('The background check could not be set', failure));
     };
     loadFollows().then(follow, () => undefined);
     return subscribeFollows(follow);

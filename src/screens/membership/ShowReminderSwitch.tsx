@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { CUSTOM, palette } from '../../components/palette';
 import { useIsMounted } from '../../components/useIsMounted';
 import { showAlert } from '../../platform/alerts';
+import { debugLog } from '../../platform/debugLog';
 import { openAppSettings } from '../../platform/reminders';
 import { reminderSwitchOn, setReminderSwitch, subscribeReminderSwitch } from './showReminders';
 
@@ -28,7 +29,7 @@ export default function ShowReminderSwitch() {
     try {
       outcome = await setReminderSwitch(wanted);
     } catch (failure) {
-      console.log('The reminder switch failed', failure);
+      debugLog('The reminder switch failed', failure);
       outcome = wanted ? 'off' : 'on';
     }
     if (isMounted()) setOn(outcome === 'on');

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RootStack from '../../shell/RootStack';
 import { plainStore, protectedStore } from '../../platform/storage';
-import { fakeServiceClients, renderWithProviders, testStore } from '../../testing/testKit';
+import { fakeClients, renderWithProviders, testStore } from '../../testing/testKit';
 
 // The whole trip of a pending target: a screen sends the guest to the profile tab, the guest
 // logs in there, and the target screen opens with what its caller handed over.
@@ -16,7 +16,7 @@ const MEMBER = { Name: 'Ayşe', Surname: 'Yılmaz', Email: 'a@example.com', Phon
 
 async function renderApp() {
   const calls: [string, unknown[]][] = [];
-  const clients = fakeServiceClients((client, operation, args) => {
+  const clients = fakeClients((client, operation, args) => {
     calls.push([`${client}.${operation}`, args]);
     if (operation === 'login') {
       return Promise.resolve({ Success: true, Token: 'tok', UserInfo: MEMBER });

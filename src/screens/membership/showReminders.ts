@@ -1,3 +1,4 @@
+import { debugLog } from '../../platform/debugLog';
 import { plainStore } from '../../platform/storage';
 import {
   askReminderPermission,
@@ -29,7 +30,7 @@ const listeners = new Set<(on: boolean) => void>();
 let queue: Promise<unknown> = Promise.resolve();
 function inTurn<T>(work: () => Promise<T>): Promise<T> {
   const next = queue.then(work, work);
-  queue = next.catch((failure: unknown) => console.log('Show reminders:', failure));
+  queue = next.catch((failure: unknown) => debugLog('Show reminders:', failure));
   return next;
 }
 

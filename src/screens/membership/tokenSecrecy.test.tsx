@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import * as debug from '../../platform/debugLog';
 import { plainStore } from '../../platform/storage';
 import { BASE_URL } from '../../settings/config';
 import { fakeClients, renderScreen } from '../../testing/testKit';
@@ -12,16 +13,19 @@ const RENEWED = 'CANARY+renewed/77';
 
 describe('the member token stays secret', () => {
   const printed: string[] = [];
+  const print = (...args: unknown[]) => {
+    printed.push(
+      args
+        .map((arg) => (typeof arg === 'string' ? arg : (JSON.stringify(arg) ?? String(arg))))
+        .join(' '),
+    );
+  };
   beforeEach(() => {
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        printed.push(
-          args
-            .map((arg) => (typeof arg === 'string' ? arg : (JSON.stringify(arg) ?? String(arg))))
-            .join(' '),
-        );
-      });
+      jest.spyOn(console, method).mockImplementation(print);
     }
+    // The debug log prints nothing under test; what it is handed counts as printed.
+    jest.spyOn(debug, 'debugLog').mockImplementation(print);
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

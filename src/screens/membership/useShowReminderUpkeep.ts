@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { debugLog } from '../../platform/debugLog';
 import { subscribeReminderTaps } from '../../platform/reminders';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
@@ -27,7 +28,7 @@ export function useShowReminderUpkeep(ready: boolean): void {
     const signedOut = logout === true || (typeof token === 'string' && !isSignedIn(token));
     if (signedOut) {
       clearShowReminders().catch((failure: unknown) =>
-        console.log('Show reminders could not be removed', failure),
+        debugLog('Show reminders could not be removed', failure),
       );
     }
   }, [token, logout]);

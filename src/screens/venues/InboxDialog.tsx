@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { useHistoryEntry } from '../../components/useHistoryEntry';
-import type { InboxItem } from '../../platform/pushNotifications';
+import type { InboxItem } from '../../services/InboxService';
 import { WebView } from '../../platform/WebView';
 import { inboxPageAddress } from './inboxItems';
 

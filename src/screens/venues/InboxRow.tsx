@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '../../components/palette';
 import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
-import type { InboxItem } from '../../platform/pushNotifications';
+import type { InboxItem } from '../../services/InboxService';
 import { INBOX_KIND_ICONS, inboxDate, inboxKind } from './inboxItems';
 
 export interface InboxRowProps {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import NotificationInboxScreen from './NotificationInboxScreen';
 import { currentRoute, deferred, renderScreen, settle } from '../../testing/testKit';
+import * as debug from '../../platform/debugLog';
 
 const SENT = Date.UTC(2024, 2, 10, 12);
 
@@ -39,7 +40,8 @@ afterEach(() => {
 function inboxAnswers(reply: () => Promise<unknown>) {
   fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(reply as never);
 }
-const ok = (body: unknown) => Promise.resolve({ ok: true, status: 200, json: async () => body });
+const ok = (body: unknown) =>
+  Promise.resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) });
 
 describe('NotificationInboxScreen', () => {
   it('lists read, unread and expired items with their kind icons', async () => {
@@ -106,13 +108,13 @@ describe('NotificationInboxScreen', () => {
   });
 
   it('alerts "Bir hata meydana geldi" on a failure and shows the empty inbox', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debug, 'debugLog').mockImplementation(() => undefined);
     const failure = new Error('offline');
     inboxAnswers(() => Promise.reject(failure));
     renderScreen('Notification', NotificationInboxScreen, { params: {} });
     expect(screen.getByText('Bildirim Kutunuz Boş')).toBeTruthy();
     await settle();
-    expect(log).toHaveBeenCalledWith('Inbox failed', failure);
+    expect(log).toHaveBeenCalledWith('Inbox failed', expect.objectContaining({ cause: failure }));
     log.mockRestore();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Bir hata meydana geldi', undefined]);

@@ -7,7 +7,8 @@ import HeaderBar from '../../components/HeaderBar';
 import NotFoundNotice from '../../components/NotFoundNotice';
 import { palette } from '../../components/palette';
 import { showAlert } from '../../platform/alerts';
-import { fetchInbox, type InboxItem } from '../../platform/pushNotifications';
+import { debugLog } from '../../platform/debugLog';
+import { fetchInbox, type InboxItem } from '../../services/InboxService';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import InboxDialog from './InboxDialog';
@@ -29,7 +30,7 @@ export default function NotificationInboxScreen({ navigation }: RootScreenProps<
       },
       (failure) => {
         if (!open) return;
-        console.log('Inbox failed', failure);
+        debugLog('Inbox failed', failure);
         showAlert('Bir hata meydana geldi');
       },
     );

@@ -1,4 +1,4 @@
-import type { InboxItem, InboxQuery } from '../../platform/pushNotifications';
+import type { InboxItem, InboxQuery } from '../../services/InboxService';
 import { isWebLink } from '../../components/webLinks';
 import { formatLocalTime } from '../../services/serviceTime';
 

@@ -1,5 +1,5 @@
 import { PUSH_INBOX_URL } from '../settings/config';
-import { fetchInbox, selectInboxItems, type InboxQuery } from './pushNotifications';
+import { fetchInbox, selectInboxItems, type InboxQuery } from './InboxService';
 
 const NOW = Date.UTC(2024, 4, 1);
 const QUERY: InboxQuery = { statuses: ['read', 'unread'], includeExpired: true };
@@ -77,7 +77,7 @@ describe('fetchInbox', () => {
     return jest.spyOn(global, 'fetch').mockResolvedValue({
       ok: status >= 200 && status < 300,
       status,
-      json: async () => body,
+      text: async () => JSON.stringify(body),
     } as Response);
   }
 
@@ -98,9 +98,7 @@ describe('fetchInbox', () => {
         jest.spyOn(global, 'fetch').mockResolvedValue({
           ok: true,
           status: 200,
-          json: async () => {
-            throw new SyntaxError('Unexpected token');
-          },
+          text: async () => '<html>Bakım</html>',
         } as unknown as Response),
     ],
     [
