@@ -31,14 +31,29 @@ async function findings(page) {
   }, WCAG);
 }
 
+// The icon fonts draw private-use characters; none may reach a name a screen reader speaks.
+const PRIVATE_USE = /[\uE000-\uF8FF]/;
+
+// Every named node of the page's accessibility tree whose name carries an icon glyph, as the
+// browser computes names (the text nodes themselves aside).
+async function glyphNames(cdp) {
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  return nodes
+    .filter((node) => !node.ignored && PRIVATE_USE.test(node.name?.value ?? ''))
+    .filter((node) => !['StaticText', 'InlineTextBox'].includes(node.role?.value))
+    .map((node) => `glyph in the name of ${node.role?.value} ${JSON.stringify(node.name.value)}`);
+}
+
 // Audits each state in turn and fails with every finding of every state at once.
 function auditor(page) {
   const failures = [];
+  const cdp = page.context().newCDPSession(page);
   return {
     async check(state) {
       // Let the state's animations and loads settle.
       await page.waitForTimeout(700);
       for (const finding of await findings(page)) failures.push(`${state}: ${finding}`);
+      for (const finding of await glyphNames(await cdp)) failures.push(`${state}: ${finding}`);
     },
     done() {
       assert.deepEqual(failures, [], `\n${failures.join('\n')}`);

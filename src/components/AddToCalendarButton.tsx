@@ -40,7 +40,7 @@ export default function AddToCalendarButton({ eventOf, testID, style }: AddToCal
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
       onPress={add}
       style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed, style]}

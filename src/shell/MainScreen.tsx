@@ -106,7 +106,12 @@ export default function MainScreen() {
       )}
       <MainTabs onTabFocus={setSelectedTab} />
       {showOverlay && (
-        <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
+        <View
+          testID="loading-overlay"
+          role="status"
+          accessibilityLiveRegion="polite"
+          style={[styles.overlay, { top: OVERLAY_TOP }]}
+        >
           <ActivityIndicator
             accessibilityLabel="Yükleniyor"
             size="large"

@@ -95,7 +95,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
         testID="ticket-entry-head"
         onPress={props.onPress}
         accessibilityLabel={contentLabel([headDate, item.ActivityTitle, item.CultureCenterTitle])}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         style={[styles.head, collapsed ? styles.headCollapsed : styles.headExpanded]}
       >
         <Text style={styles.date}>{headDate}</Text>

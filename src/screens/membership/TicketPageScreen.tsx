@@ -266,7 +266,8 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       {(!networkConnected || keptTime !== null) && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
-      {!loading && failed && <LoadFailureBanner onRetry={reload} />}
+      {/* The kept copy on view already says why the list is old: one notice is enough. */}
+      {!loading && failed && keptTime === null && <LoadFailureBanner onRetry={reload} />}
       {keptTime !== null && <LastUpdateLine savedAt={keptTime} />}
       <TicketList
         listRef={listRef}
