@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { scenario } = require('./harness');
+const { workerInCharge, waitForKept } = require('./kept');
+const { signedIn } = require('./steps');
 
 // axe-core on every screen state a member or guest meets, and the keyboard paths that a
 // screen reader or keyboard user depends on.
@@ -222,7 +224,7 @@ scenario(
         async () => {
           await page.getByRole('alertdialog').waitFor(WAIT);
           await audit.check('cancel confirmation');
-          await page.getByRole('alertdialog').getByRole('button').first().click();
+          await page.getByRole('alertdialog').getByRole('button', { name: 'KAPAT' }).click();
         },
         () => undefined,
       );
@@ -326,12 +328,11 @@ scenario('a login-required alert takes the focus, keeps it and gives it back', a
     ),
     true,
   );
-  // This alert closes only through its buttons.
-  await page.keyboard.press('Escape');
-  assert.equal(await alert.count(), 1);
   assert.match(await alert.innerText(), /giriş yapmanız gerekmektedir/);
-  await page.keyboard.press('Enter');
+  // Escape answers as "İPTAL" would: the detail stays, no sign-in form opens.
+  await page.keyboard.press('Escape');
   await alert.waitFor({ state: 'detached' });
+  await heading(page, 'OYUN DETAYI').waitFor(WAIT);
   // The focus goes back once the page behind is no longer inert.
   for (let i = 0; i < 20 && (await focused(page)) !== 'button BİLET AL'; i += 1)
     await page.waitForTimeout(50);
@@ -483,3 +484,161 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
   await page.keyboard.press(back);
   await settle(start);
 });
+
+// The live regions on view, as "role: text" (a region's content, blanks folded).
+const liveRegions = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="status"], [role="alert"], [aria-live]'))
+      .filter((node) => !node.closest('[inert]') && node.getClientRects().length > 0)
+      .map((node) => {
+        const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+        const label = node.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '';
+        return `${node.getAttribute('role')}: ${text || label}`;
+      }),
+  );
+
+async function regionsShow(page, expected) {
+  for (let i = 0; i < 100; i += 1) {
+    const shown = await liveRegions(page);
+    if (shown.includes(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`no live region "${expected}": ${(await liveRegions(page)).join(' | ')}`);
+}
+
+scenario(
+  'a load, a failure and a lost connection each appear in a live region',
+  async ({ page, baseUrl, control }) => {
+    // The programme's answer comes late: its loading strip is a polite status.
+    await control('faults', {
+      operation: 'ActivityListByDailyGroup',
+      mode: 'delay',
+      delayMs: 4000,
+    });
+    await page.goto(baseUrl);
+    await regionsShow(page, 'status: Yükleniyor');
+
+    // A failed load interrupts: an alert, with the retry inside it.
+    await control('faults', { operation: 'ActivityListByDailyGroup', mode: 'html500' });
+    await page.reload();
+    await regionsShow(page, 'alert: Veriler getirilirken bir hata oluştu! Tekrar dene');
+    const failure = page.getByRole('alert').filter({ visible: true });
+    assert.equal(await failure.getByRole('button', { name: 'Tekrar dene' }).count(), 1);
+    await control('reset');
+    await failure.getByRole('button', { name: 'Tekrar dene' }).click();
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    assert.deepEqual(
+      (await liveRegions(page)).filter((region) => region.startsWith('alert')),
+      [],
+    );
+
+    // The connection goes: the notice is a polite status.
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await regionsShow(page, 'status: İnternet bağlantınız bulunmamaktadır!');
+    await page.context().setOffline(false);
+  },
+  { allowConsoleErrors: [/status of 500/], allowFailedRequests: [/ActivityListByDailyGroup/] },
+);
+
+scenario(
+  'the selected category tab and an open ticket entry say so in the accessibility tree',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    const row = visible(page.getByTestId('category-row'));
+    await row.waitFor(WAIT);
+    const tabs = page.getByRole('tab').filter({ visible: true });
+    const second = (await row.getByRole('tab').nth(1).innerText()).trim();
+    await visible(row.getByRole('tab', { name: second })).click();
+    await visible(row.getByRole('tab', { name: second, selected: true })).waitFor(WAIT);
+    assert.match(await row.ariaSnapshot(), new RegExp(`tab "${second}" \\[selected\\]`));
+    assert.equal(await row.getByRole('tab', { selected: true }).count(), 1);
+    assert.ok((await tabs.count()) > 1);
+
+    await signedIn(page, baseUrl);
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    const head = visible(page.getByTestId('ticket-entry-head'));
+    await head.waitFor(WAIT);
+    assert.doesNotMatch(await head.ariaSnapshot(), /\[expanded\]/);
+    await head.click();
+    await visible(page.getByText('Bileti Göster', { exact: true })).waitFor(WAIT);
+    assert.match(await head.ariaSnapshot(), /^- button ".+" \[expanded\]$/);
+  },
+);
+
+scenario(
+  'the cancel confirmation opens on "KAPAT" and Escape closes it as "KAPAT" does',
+  async ({ page, baseUrl }) => {
+    await signedIn(page, baseUrl);
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
+    await heads.first().waitFor(WAIT);
+    const cancel = visible(page.getByText('İPTAL ET', { exact: true }));
+    let found = false;
+    for (let i = 0; i < (await heads.count()) && !found; i += 1) {
+      await heads.nth(i).click();
+      found = await cancel.waitFor({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      );
+    }
+    assert.ok(found, 'some active purchase can be cancelled');
+    const cancels = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/CancelPurchase')) cancels.push(request.url());
+    });
+    const alert = page.getByRole('alertdialog');
+    for (const close of ['Enter', 'Escape']) {
+      await cancel.click();
+      await alert.waitFor(WAIT);
+      await page.waitForTimeout(200);
+      assert.equal(await focused(page), 'button KAPAT');
+      // Enter on the first focus and Escape both close without cancelling.
+      await page.keyboard.press(close);
+      await alert.waitFor({ state: 'detached', ...WAIT });
+    }
+    await page.waitForTimeout(500);
+    assert.deepEqual(cancels, []);
+  },
+);
+
+scenario(
+  'axe finds nothing serious offline: the kept tickets, the kept programme and the search',
+  async ({ page, context, baseUrl }) => {
+    const audit = auditor(page);
+    await signedIn(page, baseUrl);
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+    await workerInCharge(page);
+    await waitForKept(page, 'varnelo-member', 'aktif');
+    await waitForKept(page, 'varnelo-programme', 'programme');
+
+    await context.setOffline(true);
+    await page.reload();
+    await visible(page.getByTestId('last-update')).waitFor(WAIT);
+    await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+    await audit.check('kept tickets');
+    // One notice at a time: the offline notice and the time of the copy, no failure banner.
+    assert.deepEqual(await liveRegions(page), ['status: İnternet bağlantınız bulunmamaktadır!']);
+    await visible(page.getByTestId('ticket-entry-head')).click();
+    await visible(page.getByText('Bileti Göster', { exact: true })).waitFor(WAIT);
+    await audit.check('kept ticket entry open');
+
+    await back(page);
+    await openTab(page, 'Program');
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    await visible(page.getByTestId('last-update')).waitFor(WAIT);
+    await audit.check('kept programme');
+
+    await visible(page.getByRole('button', { name: 'Ara' })).click();
+    await page.getByLabel('Arama').waitFor(WAIT);
+    await audit.check('offline search');
+    audit.done();
+  },
+  {
+    serviceWorkers: 'allow',
+    timeoutMs: 180_000,
+    // Chromium reports every load the offline browser refuses.
+    allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/],
+  },
+);
