@@ -278,6 +278,7 @@ scenario('from the top of the profile tab the first field is the next Tab stop',
     if (await page.evaluate(() => document.activeElement.tagName === 'INPUT')) break;
   }
   assert.deepEqual(stops, [
+    'button Sekmelere geç',
     'button Menü',
     'button Orvek Durmelis',
     'button Ara',
@@ -305,7 +306,48 @@ scenario('Space selects a tab and Enter in the password field signs in', async (
   );
   await password.press('Enter');
   await visible(page.getByTestId('member-card')).waitFor(WAIT);
+  // The focus follows the form's place: on to the card's first heading, the member's name.
+  await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'heading');
+  assert.equal(await focused(page), 'heading Ayşe Yılmaz');
+  assert.equal(await page.evaluate(() => document.activeElement.tagName), 'H2');
 });
+
+scenario(
+  'from the top of the programme the keyboard reaches "Profilim" in a few presses',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    // Header, main content and tab bar are landmarks, one of each on view.
+    for (const [role, name] of [
+      ['banner', undefined],
+      ['main', undefined],
+      ['navigation', 'Sekmeler'],
+    ])
+      assert.equal(await page.getByRole(role, { name }).filter({ visible: true }).count(), 1, role);
+    await page.evaluate(() => {
+      const root = document.getElementById('root');
+      root.tabIndex = -1;
+      root.focus();
+    });
+    // As a keyboard user goes: the first stop is the skip link, Enter follows it, then Tab
+    // along the tabs.
+    const presses = [];
+    await page.keyboard.press('Tab');
+    presses.push(await focused(page));
+    assert.equal(presses[0], 'button Sekmelere geç');
+    await page.keyboard.press('Enter');
+    presses.push(await focused(page));
+    assert.equal(presses[1], 'tab Program');
+    while ((await focused(page)) !== 'tab Profilim' && presses.length < 10) {
+      await page.keyboard.press('Tab');
+      presses.push(await focused(page));
+    }
+    await page.keyboard.press('Enter');
+    presses.push('Enter');
+    await visible(page.getByTestId('login-user')).waitFor(WAIT);
+    assert.ok(presses.length <= 10, `${presses.length} presses: ${presses.join(' → ')}`);
+  },
+);
 
 scenario('a login-required alert takes the focus, keeps it and gives it back', async (t) => {
   const { page, baseUrl } = t;

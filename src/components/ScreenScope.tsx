@@ -42,6 +42,8 @@ export interface ScreenScopeProps {
   children: ReactNode;
   // false for tabs: a tab change leaves the focus on the tab itself.
   moveFocus?: boolean;
+  // The landmark the screen's view is, where the screen has no header of its own inside it.
+  landmark?: 'main';
 }
 
 /**
@@ -49,7 +51,7 @@ export interface ScreenScopeProps {
  * the focus order and the accessibility tree; a newly shown screen gets the focus on its title,
  * one shown again gets it back where it was.
  */
-export default function ScreenScope({ children, moveFocus = true }: ScreenScopeProps) {
+export default function ScreenScope({ children, moveFocus = true, landmark }: ScreenScopeProps) {
   const focused = useIsFocused();
   const scope = useRef<View>(null);
   const titles = useRef<unknown[]>([]);
@@ -100,7 +102,7 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
 
   return (
     <ScreenTitleContext.Provider value={register}>
-      <View ref={scope} style={styles.fill} {...hiddenContentProps(!focused)}>
+      <View ref={scope} role={landmark} style={styles.fill} {...hiddenContentProps(!focused)}>
         {children}
       </View>
     </ScreenTitleContext.Provider>
@@ -109,11 +111,11 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
 
 export function withScreenScope<P extends object>(
   Screen: ComponentType<P>,
-  options: { moveFocus?: boolean } = {},
+  options: { moveFocus?: boolean; landmark?: 'main' } = {},
 ): ComponentType<P> {
   function ScopedScreen(props: P) {
     return (
-      <ScreenScope moveFocus={options.moveFocus}>
+      <ScreenScope moveFocus={options.moveFocus} landmark={options.landmark}>
         <Screen {...props} />
       </ScreenScope>
     );

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import HeaderBar from '../components/HeaderBar';
 import { loadingOverlayTop } from '../components/headerFrame';
 import { palette } from '../components/palette';
+import SkipLink from '../components/SkipLink';
 import StatusBanner from '../components/StatusBanner';
+import { focusSelectedTabIn } from '../platform/assistiveFocus';
 import { subscribeConnectivity, fetchConnected } from '../platform/connectivity';
 import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
@@ -44,6 +46,7 @@ export default function MainScreen() {
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
   const store = useStore<RootState>();
   const [tokenRead, setTokenRead] = useState(false);
+  const tabBar = useRef<View>(null);
   useShowReminderUpkeep(tokenRead);
 
   useEffect(
@@ -96,6 +99,8 @@ export default function MainScreen() {
 
   return (
     <View style={styles.area}>
+      {/* The tab bar comes after every card of a long programme. */}
+      <SkipLink label="Sekmelere geç" onPress={() => focusSelectedTabIn(tabBar.current)} />
       <HeaderBar onMenuPress={openMenu} onLogoClick={openProgramme} onSearchClick={openSearch} />
       {!networkConnected && (
         <StatusBanner
@@ -104,7 +109,7 @@ export default function MainScreen() {
           textColor={palette.red[800]}
         />
       )}
-      <MainTabs onTabFocus={setSelectedTab} />
+      <MainTabs onTabFocus={setSelectedTab} tabBarRef={tabBar} />
       {showOverlay && (
         <View
           testID="loading-overlay"

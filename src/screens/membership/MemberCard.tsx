@@ -1,9 +1,11 @@
 import MaterialIcons from '../../components/MaterialIcons';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '../../components/AppIcon';
 import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
+import { moveFocusTo } from '../../platform/assistiveFocus';
 import { REMINDERS_AVAILABLE } from '../../platform/reminders';
 import type { MemberRecord } from '../../store/memberTypes';
 import ShowReminderSwitch from './ShowReminderSwitch';
@@ -12,6 +14,8 @@ export interface MemberCardProps {
   member: MemberRecord;
   onChangeInfo: () => void;
   onChangePassword: () => void;
+  // True when the card takes the place of the sign-in form: the focus moves on to the name.
+  focusName?: boolean;
 }
 
 function text(value: unknown): string {
@@ -19,10 +23,24 @@ function text(value: unknown): string {
 }
 
 // The signed-in member's name, contact and the two account page buttons.
-export default function MemberCard({ member, onChangeInfo, onChangePassword }: MemberCardProps) {
+export default function MemberCard({
+  member,
+  onChangeInfo,
+  onChangePassword,
+  focusName = false,
+}: MemberCardProps) {
+  const name = useRef<Text>(null);
+  useEffect(() => {
+    if (!focusName) return undefined;
+    // After the frame that draws the card, so that a screen reader finds the name in place.
+    const timer = setTimeout(() => moveFocusTo(name.current), 0);
+    return () => clearTimeout(timer);
+  }, [focusName]);
   return (
     <View style={styles.card} testID="member-card">
-      <Text style={styles.name}>{`${text(member.Name)} ${text(member.Surname)}`}</Text>
+      <Text ref={name} role="heading" aria-level={2} style={styles.name}>
+        {`${text(member.Name)} ${text(member.Surname)}`}
+      </Text>
       <Text style={styles.line}>{text(member.Email)}</Text>
       <AppIcon name="phone" size={24} color={palette.grey[400]} style={styles.phoneIcon} />
       <Text style={styles.plainLine}>{text(member.PhoneNumber)}</Text>
