@@ -580,7 +580,11 @@ scenario(
     await regionsShow(page, 'status: İnternet bağlantınız bulunmamaktadır!');
     await page.context().setOffline(false);
   },
-  { allowConsoleErrors: [/status of 500/], allowFailedRequests: [/ActivityListByDailyGroup/] },
+  {
+    // The spoilt answer, and the loads the browser refuses once it is offline.
+    allowConsoleErrors: [/status of 500/, /ERR_INTERNET_DISCONNECTED/],
+    allowFailedRequests: [/ActivityListByDailyGroup/],
+  },
 );
 
 scenario(
@@ -684,3 +688,93 @@ scenario(
     allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/],
   },
 );
+
+// The headings on view as "level text", in page order.
+const headingsOnView = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, h3, [role="heading"]'))
+      .filter((node) => !node.closest('[inert]') && node.getClientRects().length > 0)
+      .map((node) => {
+        const level = node.getAttribute('aria-level') ?? node.tagName.slice(1);
+        return `${level} ${(node.textContent ?? '').trim()}`;
+      }),
+  );
+
+scenario(
+  'each screen has one title heading, sections below it, and its rows in lists',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    const programme = await headingsOnView(page);
+    assert.deepEqual(
+      programme.filter((h) => h.startsWith('1 ')),
+      ['1 Program'],
+    );
+    assert.ok(programme.filter((h) => h.startsWith('2 ')).length > 0, 'day headings at level 2');
+    // A day's cards are a list a reader can count.
+    const strip = visible(page.getByRole('list'));
+    const cards = await strip.getByTestId('play-card').count();
+    assert.ok(cards > 0);
+    assert.equal(await strip.getByRole('listitem').count(), cards);
+
+    await openTab(page, 'Sahneler');
+    await visible(page.getByTestId('image-list-row-picture')).waitFor(WAIT);
+    assert.deepEqual(
+      (await headingsOnView(page)).filter((h) => h.startsWith('1 ')),
+      ['1 Sahneler'],
+    );
+    const stages = visible(page.getByRole('list'));
+    assert.equal(
+      await stages.getByRole('listitem').count(),
+      await stages.getByTestId('image-list-row-picture').count(),
+    );
+    await openTab(page, 'Program');
+
+    await visible(page.getByTestId('play-card')).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+    await page.waitForTimeout(700);
+    const detail = await headingsOnView(page);
+    assert.deepEqual(
+      detail.filter((h) => h.startsWith('1 ')),
+      ['1 OYUN DETAYI'],
+    );
+    for (const section of ['Oyuncular', 'Fotoğraf Galerisi'])
+      if (await page.getByText(section, { exact: true }).filter({ visible: true }).count())
+        assert.ok(detail.includes(`2 ${section}`), `${section} is a heading: ${detail}`);
+    // Actor links: the name alone, without the comma drawn after it.
+    const actors = await page
+      .getByRole('link')
+      .filter({ visible: true })
+      .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      actors.filter((name) => /,\s*$/.test(name)),
+      [],
+    );
+  },
+);
+
+scenario("a ticket's buttons name its seat and the seat row says it is selected", async (t) => {
+  const { page, baseUrl } = t;
+  await signedIn(page, baseUrl);
+  await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+  await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
+  const entries = visible(page.getByTestId('ticket-list').getByRole('list'));
+  await entries.getByTestId('ticket-entry-head').first().waitFor(WAIT);
+  assert.equal(
+    await entries.getByRole('listitem').count(),
+    await entries.getByTestId('ticket-entry-head').count(),
+  );
+  await visible(page.getByTestId('ticket-entry-head')).click();
+  const seatRow = visible(page.getByTestId(/^ticket-\d+$/));
+  await seatRow.waitFor(WAIT);
+  const seat = (await seatRow.innerText()).split('\n').pop().trim();
+  assert.equal(
+    await visible(
+      page.getByRole('button', { name: `Bileti Göster, ${seat}`, exact: true }),
+    ).count(),
+    1,
+  );
+  assert.equal(await seatRow.getAttribute('aria-pressed'), 'false');
+  await seatRow.click();
+  assert.equal(await seatRow.getAttribute('aria-pressed'), 'true');
+});

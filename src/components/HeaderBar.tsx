@@ -61,7 +61,7 @@ function BackForm({ title = '', onBackClicked, navigation, rightButton, style }:
           <MaterialIcons name="arrow-back" size={26} color={INK} />
         </RippleTouchable>
       </View>
-      <Text ref={titleRef} style={styles.title} accessibilityRole="header">
+      <Text ref={titleRef} style={styles.title} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
       <View style={[styles.slot, styles.rightSlot]}>{rightButton}</View>

@@ -13,6 +13,7 @@ import {
 import { palette } from './palette';
 import PlayCard, { type PlayCardEntry } from './PlayCard';
 import { FONTS } from './typography';
+import { LIST_PROPS, ListCell } from '../platform/listSemantics';
 
 export type { PlayCardEntry } from './PlayCard';
 
@@ -93,6 +94,8 @@ function PlayCardStrip<T extends PlayCardEntry>({
         </View>
       )}
       <FlatList
+        {...LIST_PROPS}
+        CellRendererComponent={ListCell}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={data}

@@ -47,25 +47,25 @@ export const MAIN_TABS: readonly TabEntry[] = [
     name: 'Oyunlar',
     label: 'Program',
     icon: 'oyunlar',
-    component: withScreenScope(PlaysTab, TAB_SCOPE),
+    component: withScreenScope(PlaysTab, { ...TAB_SCOPE, title: 'Program' }),
   },
   {
     name: 'Sahneler',
     label: 'Sahneler',
     icon: 'varnelolar',
-    component: withScreenScope(StagesTab, TAB_SCOPE),
+    component: withScreenScope(StagesTab, { ...TAB_SCOPE, title: 'Sahneler' }),
   },
   {
     name: 'Profilim',
     label: 'Profilim',
     icon: 'profilim',
-    component: withScreenScope(ProfileTab, TAB_SCOPE),
+    component: withScreenScope(ProfileTab, { ...TAB_SCOPE, title: 'Profilim' }),
   },
   {
     name: 'Dahafazla',
     label: 'Daha Fazla',
     icon: 'dahafazla',
-    component: withScreenScope(MoreTab, TAB_SCOPE),
+    component: withScreenScope(MoreTab, { ...TAB_SCOPE, title: 'Daha Fazla' }),
   },
 ];
 
