@@ -778,3 +778,29 @@ scenario("a ticket's buttons name its seat and the seat row says it is selected"
   await seatRow.click();
   assert.equal(await seatRow.getAttribute('aria-pressed'), 'true');
 });
+
+scenario(
+  'a share in a browser without a share sheet copies the link and says so',
+  async ({ page, context, baseUrl }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await page.goto(baseUrl);
+    // Whatever this Chromium offers, the page here has no share sheet.
+    await page.evaluate(() => {
+      delete Navigator.prototype.share;
+    });
+    await visible(page.getByTestId('play-card')).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+    const share = visible(page.getByRole('button', { name: 'Paylaş' }));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-label="Paylaş"]')).some(
+        (b) => b.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await share.click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Bağlantı panoya kopyalandı.').waitFor(WAIT);
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^https?:\/\//);
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached', ...WAIT });
+  },
+);

@@ -5,3 +5,8 @@ import { AccessibilityInfo, Platform } from 'react-native';
 export function announce(text: string): void {
   if (Platform.OS === 'ios' && text.trim() !== '') AccessibilityInfo.announceForAccessibility(text);
 }
+
+// Tells screen readers something that happened out of sight: no view shows it to be read.
+export function announceMessage(text: string): void {
+  AccessibilityInfo.announceForAccessibility(text);
+}
