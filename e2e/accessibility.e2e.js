@@ -492,7 +492,8 @@ scenario(
   },
 );
 
-scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) => {
+// Signs in and opens the ticket carousel of an active entry with two tickets or more.
+async function openTwoTicketCarousel(page, baseUrl) {
   await page.goto(baseUrl);
   await openTab(page, 'Profilim');
   await visible(page.getByTestId('login-user')).fill(AYSE.user);
@@ -501,7 +502,6 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
   await visible(page.getByText('Aktif Biletlerim', { exact: true })).click(WAIT);
   const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
   await heads.first().waitFor(WAIT);
-  // An entry with at least two tickets to show.
   const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
   let found = false;
   for (let i = 0; i < (await heads.count()) && !found; i += 1) {
@@ -514,6 +514,11 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
   await show.first().click();
   const carousel = page.getByTestId('ticket-carousel');
   await carousel.waitFor(WAIT);
+  return carousel;
+}
+
+scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) => {
+  const carousel = await openTwoTicketCarousel(page, baseUrl);
   const settle = async (expected) => assert.equal(await restingPage(page, carousel), expected);
   // The carousel first moves to the ticket it was opened at (its own tests say which); the keys
   // then move it one ticket either way from there, each once the row is at rest, as a person
@@ -804,3 +809,21 @@ scenario(
     await alert.waitFor({ state: 'detached', ...WAIT });
   },
 );
+
+scenario('with reduced motion the ticket carousel jumps instead of sliding', async (t) => {
+  const { page, baseUrl } = t;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const carousel = await openTwoTicketCarousel(page, baseUrl);
+  const start = await restingPage(page, carousel);
+  await carousel.focus();
+  // Where the row stands right after each press: a slide would still be on its way.
+  const at = () =>
+    carousel.evaluate((node) => {
+      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+      return scroller.scrollLeft / scroller.clientWidth;
+    });
+  const there = start === 0 ? 'ArrowRight' : 'ArrowLeft';
+  await page.keyboard.press(there);
+  await page.waitForTimeout(40);
+  assert.equal(await at(), start === 0 ? 1 : start - 1);
+});

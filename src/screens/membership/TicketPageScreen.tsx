@@ -40,6 +40,7 @@ import { ticketKeeper, withKeptPictures } from './ticketKeeping';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
+import { animatedMoves, prefersReducedMotion } from '../../platform/reducedMotion';
 
 // The old architecture needs layout animations switched on; the new one has them always.
 if (IS_ANDROID && !(globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager) {
@@ -237,7 +238,8 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     );
 
   const toggle = (entry: TicketEntry, index: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.create(200, 'linear', 'opacity'));
+    if (!prefersReducedMotion())
+      LayoutAnimation.configureNext(LayoutAnimation.create(200, 'linear', 'opacity'));
     const key = entryKey(entry);
     const next = expandedNow.current === key ? null : key;
     expandedNow.current = next;
@@ -245,7 +247,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     if (next === null) return;
     cancelScroll.current?.();
     cancelScroll.current = after(100, () =>
-      listRef.current?.scrollToOffset({ offset: rowOffset(index), animated: true }),
+      listRef.current?.scrollToOffset({ offset: rowOffset(index), animated: animatedMoves() }),
     );
   };
 

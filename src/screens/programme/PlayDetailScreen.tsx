@@ -32,6 +32,7 @@ import PosterRow from './PosterRow';
 import { isPlayRequest } from '../../navigation/programmeRoutes';
 import TicketArea from './TicketArea';
 import { useScreenTimers } from './useScreenTimers';
+import { animatedMoves } from '../../platform/reducedMotion';
 
 const FIRST_LOAD_DELAY_MS = 200;
 
@@ -145,7 +146,7 @@ export default function PlayDetailScreen({
           }
           onOtherPerformance={(other) => {
             initPage(other.Id, false);
-            page.current?.scrollTo({ y: 0, animated: true });
+            page.current?.scrollTo({ y: 0, animated: animatedMoves() });
           }}
         />
       </ScrollView>
