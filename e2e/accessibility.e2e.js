@@ -827,3 +827,102 @@ scenario('with reduced motion the ticket carousel jumps instead of sliding', asy
   await page.waitForTimeout(40);
   assert.equal(await at(), start === 0 ? 1 : start - 1);
 });
+
+// Texts on view whose box leaves their parent's (cut off or spilling over a neighbour), and
+// texts that a control drawn over the page (the pager's buttons) covers.
+const layoutFaults = (page) =>
+  page.evaluate(() => {
+    const seen = (node) => {
+      for (let at = node; at; at = at.parentElement)
+        if (getComputedStyle(at).opacity === '0') return false;
+      return true;
+    };
+    const onView = (node) =>
+      !node.closest('[inert], [aria-hidden="true"]') &&
+      node.getClientRects().length > 0 &&
+      seen(node);
+    const box = (node) => node.getBoundingClientRect();
+    const inWindow = (b) =>
+      b.right > 0 && b.left < window.innerWidth && b.bottom > 0 && b.top < window.innerHeight;
+    // Pages of a sideways pager or strip lie off the screen by design.
+    const inSideScroller = (node) => {
+      for (let at = node.parentElement; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth)
+          return true;
+      }
+      return false;
+    };
+    const texts = Array.from(document.querySelectorAll('body *'))
+      .filter((node) =>
+        Array.from(node.childNodes).some((c) => c.nodeType === 3 && c.textContent.trim()),
+      )
+      .filter(onView)
+      .filter((node) => inWindow(box(node)));
+    const faults = [];
+    for (const node of texts) {
+      const own = box(node);
+      const parent = box(node.parentElement);
+      if (
+        own.left < parent.left - 1 ||
+        own.right > parent.right + 1 ||
+        own.top < parent.top - 1 ||
+        own.bottom > parent.bottom + 1
+      )
+        faults.push(`"${node.textContent.trim()}" leaves its parent`);
+      else if ((own.left < -1 || own.right > window.innerWidth + 1) && !inSideScroller(node))
+        faults.push(`"${node.textContent.trim()}" runs off the screen`);
+    }
+    const covers = Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+      .filter((node) => /^(Önceki|Sonraki) (bilet|Fotoğraf)$/.test(node.getAttribute('aria-label')))
+      .filter(onView);
+    for (const control of covers) {
+      const c = box(control);
+      // The pager the buttons stand over: its side holder's parent.
+      const pager = control.parentElement.parentElement;
+      for (const node of texts.filter((text) => pager.contains(text))) {
+        const t = box(node);
+        if (t.left < c.right && t.right > c.left && t.top < c.bottom && t.bottom > c.top)
+          faults.push(`"${node.textContent.trim()}" under ${control.getAttribute('aria-label')}`);
+      }
+    }
+    return faults;
+  });
+
+scenario(
+  'at 200 % text size nothing of the member card and the tickets is cut or covered',
+  async ({ page, context, baseUrl }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    const faults = [];
+    const check = async (state) => {
+      await page.waitForTimeout(700);
+      for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
+    };
+    await signedIn(page, baseUrl);
+    await check('member card');
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
+    await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+    await check('tickets');
+    // An entry whose tickets show a holder's name over the seat.
+    const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
+    const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
+    let found = false;
+    for (let i = 0; i < (await heads.count()) && !found; i += 1) {
+      await heads.nth(i).click();
+      await page.waitForTimeout(300);
+      found = (await show.count()) >= 2;
+      if (!found) await heads.nth(i).click();
+    }
+    assert.ok(found, 'no active entry has two tickets');
+    await check('open entry');
+    await show.first().click();
+    await page.getByTestId('ticket-carousel').waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await check('ticket card');
+    await page.screenshot({ path: path.join(__dirname, 'artifacts', 'ticket-card-200.png') });
+    assert.deepEqual(faults, []);
+  },
+);

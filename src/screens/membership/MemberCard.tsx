@@ -47,7 +47,7 @@ export default function MemberCard({
       <View style={styles.pill}>
         <Pressable accessibilityRole="button" style={styles.pillButton} onPress={onChangeInfo}>
           <MaterialIcons name="person" size={20} color={palette.grey[800]} />
-          <Text> Bilgi güncelle </Text>
+          <Text style={styles.pillLabel}> Bilgi güncelle </Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable
@@ -56,7 +56,7 @@ export default function MemberCard({
           onPress={onChangePassword}
         >
           <MaterialIcons name="lock" size={20} color={palette.grey[800]} />
-          <Text> Şifre değiştir </Text>
+          <Text style={styles.pillLabel}> Şifre değiştir </Text>
         </Pressable>
       </View>
       {/* Browsers get no reminders. */}
@@ -67,9 +67,11 @@ export default function MemberCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, padding: 16, alignItems: 'center' },
-  name: { fontSize: 24, fontFamily: FONTS.medium, textAlign: 'center' },
-  line: { marginTop: 5, fontSize: 18, textAlign: 'center' },
-  plainLine: { fontSize: 18, textAlign: 'center' },
+  // The lines take the card's width, so that large text wraps (a long e-mail address too)
+  // instead of running off the screen.
+  name: { alignSelf: 'stretch', fontSize: 24, fontFamily: FONTS.medium, textAlign: 'center' },
+  line: { alignSelf: 'stretch', marginTop: 5, fontSize: 18, textAlign: 'center' },
+  plainLine: { alignSelf: 'stretch', fontSize: 18, textAlign: 'center' },
   phoneIcon: { marginVertical: 10 },
   pill: {
     marginTop: 10,
@@ -79,8 +81,11 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     paddingHorizontal: 12,
     paddingVertical: 6,
+    maxWidth: '100%',
   },
-  pillButton: { flexDirection: 'row', alignItems: 'center' },
+  // With large text the two buttons share the pill, their labels wrapping.
+  pillButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  pillLabel: { flexShrink: 1 },
   secondButton: { marginLeft: 5 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.grey[400] },
 });

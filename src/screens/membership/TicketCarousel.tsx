@@ -100,7 +100,7 @@ export default function TicketCarousel({
       >
         {children}
       </ScrollView>
-      <PagerButtons {...access} />
+      <PagerButtons {...access} placement="bottom" />
     </View>
   );
 }

@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   buttonText: { color: palette.white, fontSize: 14, fontFamily: FONTS.medium },
   ticket: { padding: 10, borderBottomWidth: 0.5, borderBottomColor: palette.grey[300] },
   ticketRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  holder: { flex: 1, height: 60, justifyContent: 'center' },
+  // A least height: large text makes the row taller instead of spilling over the date above.
+  holder: { flex: 1, minHeight: 60, justifyContent: 'center' },
   fullName: { fontSize: 14 },
   seat: { fontSize: 16, fontFamily: FONTS.medium },
   side: { alignItems: 'center' },
