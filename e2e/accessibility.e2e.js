@@ -122,6 +122,8 @@ scenario(
     await field.pressSequentially(title.slice(0, 4), { delay: 20 });
     await page.getByText('OYUNLAR', { exact: true }).waitFor(WAIT);
     await audit.check('search results');
+    // Each group of results opens with a heading.
+    await visible(page.getByRole('heading', { name: 'OYUNLAR', level: 2 })).waitFor(WAIT);
     audit.done();
   },
   LONG,
@@ -153,6 +155,12 @@ scenario(
       await visible(page.getByRole('button', { name: row, exact: true })).click(WAIT);
       await heading(page, title).waitFor(WAIT);
       await audit.check(title);
+      // News, artists and inbox items are lists a reader can count.
+      if (['HABERLER', 'OYUNCULAR', 'Bildirimler'].includes(title))
+        assert.ok(
+          (await visible(page.getByRole('list')).getByRole('listitem').count()) > 0,
+          `${title} lists its rows`,
+        );
       if (title === 'OYUNCULAR') {
         await visible(page.getByTestId('artist-list').getByRole('button')).click(WAIT);
         await heading(page, 'ARTİST DETAYI').waitFor(WAIT);

@@ -111,12 +111,8 @@ export default function MainScreen() {
       )}
       <MainTabs onTabFocus={setSelectedTab} tabBarRef={tabBar} />
       {showOverlay && (
-        <View
-          testID="loading-overlay"
-          role="status"
-          accessibilityLiveRegion="polite"
-          style={[styles.overlay, { top: OVERLAY_TOP }]}
-        >
+        // No live region of its own: the plays tab's loading strip under it already says so.
+        <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
           <ActivityIndicator
             accessibilityLabel="Yükleniyor"
             size="large"
