@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { scenario } = require('./harness');
+const { workerInCharge, waitForKept } = require('./kept');
+const { signedIn } = require('./steps');
 
 // axe-core on every screen state a member or guest meets, and the keyboard paths that a
 // screen reader or keyboard user depends on.
@@ -31,14 +33,29 @@ async function findings(page) {
   }, WCAG);
 }
 
+// The icon fonts draw private-use characters; none may reach a name a screen reader speaks.
+const PRIVATE_USE = /[\uE000-\uF8FF]/;
+
+// Every named node of the page's accessibility tree whose name carries an icon glyph, as the
+// browser computes names (the text nodes themselves aside).
+async function glyphNames(cdp) {
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  return nodes
+    .filter((node) => !node.ignored && PRIVATE_USE.test(node.name?.value ?? ''))
+    .filter((node) => !['StaticText', 'InlineTextBox'].includes(node.role?.value))
+    .map((node) => `glyph in the name of ${node.role?.value} ${JSON.stringify(node.name.value)}`);
+}
+
 // Audits each state in turn and fails with every finding of every state at once.
 function auditor(page) {
   const failures = [];
+  const cdp = page.context().newCDPSession(page);
   return {
     async check(state) {
       // Let the state's animations and loads settle.
       await page.waitForTimeout(700);
       for (const finding of await findings(page)) failures.push(`${state}: ${finding}`);
+      for (const finding of await glyphNames(await cdp)) failures.push(`${state}: ${finding}`);
     },
     done() {
       assert.deepEqual(failures, [], `\n${failures.join('\n')}`);
@@ -105,6 +122,8 @@ scenario(
     await field.pressSequentially(title.slice(0, 4), { delay: 20 });
     await page.getByText('OYUNLAR', { exact: true }).waitFor(WAIT);
     await audit.check('search results');
+    // Each group of results opens with a heading.
+    await visible(page.getByRole('heading', { name: 'OYUNLAR', level: 2 })).waitFor(WAIT);
     audit.done();
   },
   LONG,
@@ -136,6 +155,12 @@ scenario(
       await visible(page.getByRole('button', { name: row, exact: true })).click(WAIT);
       await heading(page, title).waitFor(WAIT);
       await audit.check(title);
+      // News, artists and inbox items are lists a reader can count.
+      if (['HABERLER', 'OYUNCULAR', 'Bildirimler'].includes(title))
+        assert.ok(
+          (await visible(page.getByRole('list')).getByRole('listitem').count()) > 0,
+          `${title} lists its rows`,
+        );
       if (title === 'OYUNCULAR') {
         await visible(page.getByTestId('artist-list').getByRole('button')).click(WAIT);
         await heading(page, 'ARTİST DETAYI').waitFor(WAIT);
@@ -207,7 +232,7 @@ scenario(
         async () => {
           await page.getByRole('alertdialog').waitFor(WAIT);
           await audit.check('cancel confirmation');
-          await page.getByRole('alertdialog').getByRole('button').first().click();
+          await page.getByRole('alertdialog').getByRole('button', { name: 'KAPAT' }).click();
         },
         () => undefined,
       );
@@ -261,6 +286,7 @@ scenario('from the top of the profile tab the first field is the next Tab stop',
     if (await page.evaluate(() => document.activeElement.tagName === 'INPUT')) break;
   }
   assert.deepEqual(stops, [
+    'button Sekmelere geç',
     'button Menü',
     'button Orvek Durmelis',
     'button Ara',
@@ -288,7 +314,48 @@ scenario('Space selects a tab and Enter in the password field signs in', async (
   );
   await password.press('Enter');
   await visible(page.getByTestId('member-card')).waitFor(WAIT);
+  // The focus follows the form's place: on to the card's first heading, the member's name.
+  await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'heading');
+  assert.equal(await focused(page), 'heading Ayşe Yılmaz');
+  assert.equal(await page.evaluate(() => document.activeElement.tagName), 'H2');
 });
+
+scenario(
+  'from the top of the programme the keyboard reaches "Profilim" in a few presses',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    // Header, main content and tab bar are landmarks, one of each on view.
+    for (const [role, name] of [
+      ['banner', undefined],
+      ['main', undefined],
+      ['navigation', 'Sekmeler'],
+    ])
+      assert.equal(await page.getByRole(role, { name }).filter({ visible: true }).count(), 1, role);
+    await page.evaluate(() => {
+      const root = document.getElementById('root');
+      root.tabIndex = -1;
+      root.focus();
+    });
+    // As a keyboard user goes: the first stop is the skip link, Enter follows it, then Tab
+    // along the tabs.
+    const presses = [];
+    await page.keyboard.press('Tab');
+    presses.push(await focused(page));
+    assert.equal(presses[0], 'button Sekmelere geç');
+    await page.keyboard.press('Enter');
+    presses.push(await focused(page));
+    assert.equal(presses[1], 'tab Program');
+    while ((await focused(page)) !== 'tab Profilim' && presses.length < 10) {
+      await page.keyboard.press('Tab');
+      presses.push(await focused(page));
+    }
+    await page.keyboard.press('Enter');
+    presses.push('Enter');
+    await visible(page.getByTestId('login-user')).waitFor(WAIT);
+    assert.ok(presses.length <= 10, `${presses.length} presses: ${presses.join(' → ')}`);
+  },
+);
 
 scenario('a login-required alert takes the focus, keeps it and gives it back', async (t) => {
   const { page, baseUrl } = t;
@@ -311,12 +378,11 @@ scenario('a login-required alert takes the focus, keeps it and gives it back', a
     ),
     true,
   );
-  // This alert closes only through its buttons.
-  await page.keyboard.press('Escape');
-  assert.equal(await alert.count(), 1);
   assert.match(await alert.innerText(), /giriş yapmanız gerekmektedir/);
-  await page.keyboard.press('Enter');
+  // Escape answers as "İPTAL" would: the detail stays, no sign-in form opens.
+  await page.keyboard.press('Escape');
   await alert.waitFor({ state: 'detached' });
+  await heading(page, 'OYUN DETAYI').waitFor(WAIT);
   // The focus goes back once the page behind is no longer inert.
   for (let i = 0; i < 20 && (await focused(page)) !== 'button BİLET AL'; i += 1)
     await page.waitForTimeout(50);
@@ -434,7 +500,8 @@ scenario(
   },
 );
 
-scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) => {
+// Signs in and opens the ticket carousel of an active entry with two tickets or more.
+async function openTwoTicketCarousel(page, baseUrl) {
   await page.goto(baseUrl);
   await openTab(page, 'Profilim');
   await visible(page.getByTestId('login-user')).fill(AYSE.user);
@@ -443,7 +510,6 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
   await visible(page.getByText('Aktif Biletlerim', { exact: true })).click(WAIT);
   const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
   await heads.first().waitFor(WAIT);
-  // An entry with at least two tickets to show.
   const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
   let found = false;
   for (let i = 0; i < (await heads.count()) && !found; i += 1) {
@@ -456,6 +522,11 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
   await show.first().click();
   const carousel = page.getByTestId('ticket-carousel');
   await carousel.waitFor(WAIT);
+  return carousel;
+}
+
+scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) => {
+  const carousel = await openTwoTicketCarousel(page, baseUrl);
   const settle = async (expected) => assert.equal(await restingPage(page, carousel), expected);
   // The carousel first moves to the ticket it was opened at (its own tests say which); the keys
   // then move it one ticket either way from there, each once the row is at rest, as a person
@@ -468,3 +539,398 @@ scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) =>
   await page.keyboard.press(back);
   await settle(start);
 });
+
+// The live regions on view, as "role: text" (a region's content, blanks folded).
+const liveRegions = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="status"], [role="alert"], [aria-live]'))
+      .filter((node) => !node.closest('[inert]') && node.getClientRects().length > 0)
+      .map((node) => {
+        const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+        const label = node.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '';
+        return `${node.getAttribute('role')}: ${text || label}`;
+      }),
+  );
+
+async function regionsShow(page, expected) {
+  for (let i = 0; i < 100; i += 1) {
+    const shown = await liveRegions(page);
+    if (shown.includes(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`no live region "${expected}": ${(await liveRegions(page)).join(' | ')}`);
+}
+
+scenario(
+  'a load, a failure and a lost connection each appear in a live region',
+  async ({ page, baseUrl, control }) => {
+    // The programme's answer comes late: its loading strip is a polite status.
+    await control('faults', {
+      operation: 'ActivityListByDailyGroup',
+      mode: 'delay',
+      delayMs: 4000,
+    });
+    await page.goto(baseUrl);
+    await regionsShow(page, 'status: Yükleniyor');
+
+    // A failed load interrupts: an alert, with the retry inside it.
+    await control('faults', { operation: 'ActivityListByDailyGroup', mode: 'html500' });
+    await page.reload();
+    await regionsShow(page, 'alert: Veriler getirilirken bir hata oluştu! Tekrar dene');
+    const failure = page.getByRole('alert').filter({ visible: true });
+    assert.equal(await failure.getByRole('button', { name: 'Tekrar dene' }).count(), 1);
+    await control('reset');
+    await failure.getByRole('button', { name: 'Tekrar dene' }).click();
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    assert.deepEqual(
+      (await liveRegions(page)).filter((region) => region.startsWith('alert')),
+      [],
+    );
+
+    // The connection goes: the notice is a polite status.
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await regionsShow(page, 'status: İnternet bağlantınız bulunmamaktadır!');
+    await page.context().setOffline(false);
+  },
+  {
+    // The spoilt answer, and the loads the browser refuses once it is offline.
+    allowConsoleErrors: [/status of 500/, /ERR_INTERNET_DISCONNECTED/],
+    allowFailedRequests: [/ActivityListByDailyGroup/],
+  },
+);
+
+scenario(
+  'the selected category tab and an open ticket entry say so in the accessibility tree',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    const row = visible(page.getByTestId('category-row'));
+    await row.waitFor(WAIT);
+    const tabs = page.getByRole('tab').filter({ visible: true });
+    const second = (await row.getByRole('tab').nth(1).innerText()).trim();
+    await visible(row.getByRole('tab', { name: second })).click();
+    await visible(row.getByRole('tab', { name: second, selected: true })).waitFor(WAIT);
+    assert.match(await row.ariaSnapshot(), new RegExp(`tab "${second}" \\[selected\\]`));
+    assert.equal(await row.getByRole('tab', { selected: true }).count(), 1);
+    assert.ok((await tabs.count()) > 1);
+
+    await signedIn(page, baseUrl);
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    const head = visible(page.getByTestId('ticket-entry-head'));
+    await head.waitFor(WAIT);
+    assert.doesNotMatch(await head.ariaSnapshot(), /\[expanded\]/);
+    await head.click();
+    await visible(page.getByText('Bileti Göster', { exact: true })).waitFor(WAIT);
+    assert.match(await head.ariaSnapshot(), /^- button ".+" \[expanded\]$/);
+  },
+);
+
+scenario(
+  'the cancel confirmation opens on "KAPAT" and Escape closes it as "KAPAT" does',
+  async ({ page, baseUrl }) => {
+    await signedIn(page, baseUrl);
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
+    await heads.first().waitFor(WAIT);
+    const cancel = visible(page.getByText('İPTAL ET', { exact: true }));
+    let found = false;
+    for (let i = 0; i < (await heads.count()) && !found; i += 1) {
+      await heads.nth(i).click();
+      found = await cancel.waitFor({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      );
+    }
+    assert.ok(found, 'some active purchase can be cancelled');
+    const cancels = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/CancelPurchase')) cancels.push(request.url());
+    });
+    const alert = page.getByRole('alertdialog');
+    for (const close of ['Enter', 'Escape']) {
+      await cancel.click();
+      await alert.waitFor(WAIT);
+      await page.waitForTimeout(200);
+      assert.equal(await focused(page), 'button KAPAT');
+      // Enter on the first focus and Escape both close without cancelling.
+      await page.keyboard.press(close);
+      await alert.waitFor({ state: 'detached', ...WAIT });
+    }
+    await page.waitForTimeout(500);
+    assert.deepEqual(cancels, []);
+  },
+);
+
+scenario(
+  'axe finds nothing serious offline: the kept tickets, the kept programme and the search',
+  async ({ page, context, baseUrl }) => {
+    const audit = auditor(page);
+    await signedIn(page, baseUrl);
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+    await workerInCharge(page);
+    await waitForKept(page, 'varnelo-member', 'aktif');
+    await waitForKept(page, 'varnelo-programme', 'programme');
+
+    await context.setOffline(true);
+    await page.reload();
+    await visible(page.getByTestId('last-update')).waitFor(WAIT);
+    await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+    await audit.check('kept tickets');
+    // One notice at a time: the offline notice and the time of the copy, no failure banner.
+    assert.deepEqual(await liveRegions(page), ['status: İnternet bağlantınız bulunmamaktadır!']);
+    await visible(page.getByTestId('ticket-entry-head')).click();
+    await visible(page.getByText('Bileti Göster', { exact: true })).waitFor(WAIT);
+    await audit.check('kept ticket entry open');
+
+    await back(page);
+    await openTab(page, 'Program');
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    await visible(page.getByTestId('last-update')).waitFor(WAIT);
+    await audit.check('kept programme');
+
+    await visible(page.getByRole('button', { name: 'Ara' })).click();
+    await page.getByLabel('Arama').waitFor(WAIT);
+    await audit.check('offline search');
+    audit.done();
+  },
+  {
+    serviceWorkers: 'allow',
+    timeoutMs: 180_000,
+    // Chromium reports every load the offline browser refuses.
+    allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/],
+  },
+);
+
+// The headings on view as "level text", in page order.
+const headingsOnView = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, h3, [role="heading"]'))
+      .filter((node) => !node.closest('[inert]') && node.getClientRects().length > 0)
+      .map((node) => {
+        const level = node.getAttribute('aria-level') ?? node.tagName.slice(1);
+        return `${level} ${(node.textContent ?? '').trim()}`;
+      }),
+  );
+
+scenario(
+  'each screen has one title heading, sections below it, and its rows in lists',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await visible(page.getByTestId('play-card')).waitFor(WAIT);
+    const programme = await headingsOnView(page);
+    assert.deepEqual(
+      programme.filter((h) => h.startsWith('1 ')),
+      ['1 Program'],
+    );
+    assert.ok(programme.filter((h) => h.startsWith('2 ')).length > 0, 'day headings at level 2');
+    // A day's cards are a list a reader can count.
+    const strip = visible(page.getByRole('list'));
+    const cards = await strip.getByTestId('play-card').count();
+    assert.ok(cards > 0);
+    assert.equal(await strip.getByRole('listitem').count(), cards);
+
+    await openTab(page, 'Sahneler');
+    await visible(page.getByTestId('image-list-row-picture')).waitFor(WAIT);
+    assert.deepEqual(
+      (await headingsOnView(page)).filter((h) => h.startsWith('1 ')),
+      ['1 Sahneler'],
+    );
+    const stages = visible(page.getByRole('list'));
+    assert.equal(
+      await stages.getByRole('listitem').count(),
+      await stages.getByTestId('image-list-row-picture').count(),
+    );
+    await openTab(page, 'Program');
+
+    await visible(page.getByTestId('play-card')).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+    await page.waitForTimeout(700);
+    const detail = await headingsOnView(page);
+    assert.deepEqual(
+      detail.filter((h) => h.startsWith('1 ')),
+      ['1 OYUN DETAYI'],
+    );
+    for (const section of ['Oyuncular', 'Fotoğraf Galerisi'])
+      if (await page.getByText(section, { exact: true }).filter({ visible: true }).count())
+        assert.ok(detail.includes(`2 ${section}`), `${section} is a heading: ${detail}`);
+    // Actor links: the name alone, without the comma drawn after it.
+    const actors = await page
+      .getByRole('link')
+      .filter({ visible: true })
+      .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      actors.filter((name) => /,\s*$/.test(name)),
+      [],
+    );
+  },
+);
+
+scenario("a ticket's buttons name its seat and the seat row says it is selected", async (t) => {
+  const { page, baseUrl } = t;
+  await signedIn(page, baseUrl);
+  await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+  await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
+  const entries = visible(page.getByTestId('ticket-list').getByRole('list'));
+  await entries.getByTestId('ticket-entry-head').first().waitFor(WAIT);
+  assert.equal(
+    await entries.getByRole('listitem').count(),
+    await entries.getByTestId('ticket-entry-head').count(),
+  );
+  await visible(page.getByTestId('ticket-entry-head')).click();
+  const seatRow = visible(page.getByTestId(/^ticket-\d+$/));
+  await seatRow.waitFor(WAIT);
+  const seat = (await seatRow.innerText()).split('\n').pop().trim();
+  assert.equal(
+    await visible(
+      page.getByRole('button', { name: `Bileti Göster, ${seat}`, exact: true }),
+    ).count(),
+    1,
+  );
+  assert.equal(await seatRow.getAttribute('aria-pressed'), 'false');
+  await seatRow.click();
+  assert.equal(await seatRow.getAttribute('aria-pressed'), 'true');
+});
+
+scenario(
+  'a share in a browser without a share sheet copies the link and says so',
+  async ({ page, context, baseUrl }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await page.goto(baseUrl);
+    // Whatever this Chromium offers, the page here has no share sheet.
+    await page.evaluate(() => {
+      delete Navigator.prototype.share;
+    });
+    await visible(page.getByTestId('play-card')).click();
+    await heading(page, 'OYUN DETAYI').waitFor(WAIT);
+    const share = visible(page.getByRole('button', { name: 'Paylaş' }));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-label="Paylaş"]')).some(
+        (b) => b.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await share.click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Bağlantı panoya kopyalandı.').waitFor(WAIT);
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^https?:\/\//);
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached', ...WAIT });
+  },
+);
+
+scenario('with reduced motion the ticket carousel jumps instead of sliding', async (t) => {
+  const { page, baseUrl } = t;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const carousel = await openTwoTicketCarousel(page, baseUrl);
+  const start = await restingPage(page, carousel);
+  await carousel.focus();
+  // Where the row stands right after each press: a slide would still be on its way.
+  const at = () =>
+    carousel.evaluate((node) => {
+      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+      return scroller.scrollLeft / scroller.clientWidth;
+    });
+  const there = start === 0 ? 'ArrowRight' : 'ArrowLeft';
+  await page.keyboard.press(there);
+  await page.waitForTimeout(40);
+  assert.equal(await at(), start === 0 ? 1 : start - 1);
+});
+
+// Texts on view whose box leaves their parent's (cut off or spilling over a neighbour), and
+// texts that a control drawn over the page (the pager's buttons) covers.
+const layoutFaults = (page) =>
+  page.evaluate(() => {
+    const seen = (node) => {
+      for (let at = node; at; at = at.parentElement)
+        if (getComputedStyle(at).opacity === '0') return false;
+      return true;
+    };
+    const onView = (node) =>
+      !node.closest('[inert], [aria-hidden="true"]') &&
+      node.getClientRects().length > 0 &&
+      seen(node);
+    const box = (node) => node.getBoundingClientRect();
+    const inWindow = (b) =>
+      b.right > 0 && b.left < window.innerWidth && b.bottom > 0 && b.top < window.innerHeight;
+    // Pages of a sideways pager or strip lie off the screen by design.
+    const inSideScroller = (node) => {
+      for (let at = node.parentElement; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth)
+          return true;
+      }
+      return false;
+    };
+    const texts = Array.from(document.querySelectorAll('body *'))
+      .filter((node) =>
+        Array.from(node.childNodes).some((c) => c.nodeType === 3 && c.textContent.trim()),
+      )
+      .filter(onView)
+      .filter((node) => inWindow(box(node)));
+    const faults = [];
+    for (const node of texts) {
+      const own = box(node);
+      const parent = box(node.parentElement);
+      if (
+        own.left < parent.left - 1 ||
+        own.right > parent.right + 1 ||
+        own.top < parent.top - 1 ||
+        own.bottom > parent.bottom + 1
+      )
+        faults.push(`"${node.textContent.trim()}" leaves its parent`);
+      else if ((own.left < -1 || own.right > window.innerWidth + 1) && !inSideScroller(node))
+        faults.push(`"${node.textContent.trim()}" runs off the screen`);
+    }
+    const covers = Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+      .filter((node) => /^(Önceki|Sonraki) (bilet|Fotoğraf)$/.test(node.getAttribute('aria-label')))
+      .filter(onView);
+    for (const control of covers) {
+      const c = box(control);
+      // The pager the buttons stand over: its side holder's parent.
+      const pager = control.parentElement.parentElement;
+      for (const node of texts.filter((text) => pager.contains(text))) {
+        const t = box(node);
+        if (t.left < c.right && t.right > c.left && t.top < c.bottom && t.bottom > c.top)
+          faults.push(`"${node.textContent.trim()}" under ${control.getAttribute('aria-label')}`);
+      }
+    }
+    return faults;
+  });
+
+scenario(
+  'at 200 % text size nothing of the member card and the tickets is cut or covered',
+  async ({ page, context, baseUrl }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    const faults = [];
+    const check = async (state) => {
+      await page.waitForTimeout(700);
+      for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
+    };
+    await signedIn(page, baseUrl);
+    await check('member card');
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+    await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
+    await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+    await check('tickets');
+    // An entry whose tickets show a holder's name over the seat.
+    const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
+    const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
+    let found = false;
+    for (let i = 0; i < (await heads.count()) && !found; i += 1) {
+      await heads.nth(i).click();
+      await page.waitForTimeout(300);
+      found = (await show.count()) >= 2;
+      if (!found) await heads.nth(i).click();
+    }
+    assert.ok(found, 'no active entry has two tickets');
+    await check('open entry');
+    await show.first().click();
+    await page.getByTestId('ticket-carousel').waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await check('ticket card');
+    await page.screenshot({ path: path.join(__dirname, 'artifacts', 'ticket-card-200.png') });
+    assert.deepEqual(faults, []);
+  },
+);

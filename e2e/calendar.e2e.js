@@ -77,6 +77,9 @@ scenario(
     // The page shows the same start on the theatre's clock.
     const [, clock] = serviceClock(file.start).split(' ');
     await visible(page.getByText(clock, { exact: true })).waitFor();
+    // A screen reader hears of the file, which the browser saves without a word.
+    const told = page.getByRole('status').filter({ hasText: 'Takvim dosyası indirildi' });
+    await told.waitFor({ state: 'attached', ...WAIT });
   },
 );
 

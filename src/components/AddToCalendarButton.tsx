@@ -51,7 +51,7 @@ export default function AddToCalendarButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
       onPress={add}
       style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed, style]}

@@ -22,7 +22,7 @@ export default function FilterTab({ label = '', selected = false, onPress }: Fil
       testID={selected ? 'filter-tab-selected' : 'filter-tab'}
       accessibilityLabel={label}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Text style={styles.label}>{label}</Text>
     </RippleTouchable>

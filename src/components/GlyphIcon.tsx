@@ -8,7 +8,8 @@ export interface GlyphIconProps {
   testID?: string;
 }
 
-// One glyph of an icon font, drawn like the icon libraries draw it: a one-character text.
+// One glyph of an icon font, drawn like the icon libraries draw it: a one-character text. The
+// character is private-use: hidden from screen readers, or it would join its control's name.
 export default function GlyphIcon({
   family,
   code,
@@ -21,6 +22,7 @@ export default function GlyphIcon({
     <Text
       testID={testID}
       accessible={false}
+      aria-hidden
       allowFontScaling={false}
       selectable={false}
       style={[

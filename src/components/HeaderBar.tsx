@@ -55,13 +55,13 @@ function BackForm({ title = '', onBackClicked, navigation, rightButton, style }:
     else navigation?.goBack();
   };
   return (
-    <View testID="header-bar" style={[styles.bar, BACK_FRAME, style]}>
+    <View testID="header-bar" role="banner" style={[styles.bar, BACK_FRAME, style]}>
       <View style={styles.slot}>
         <RippleTouchable onPress={goBack} style={styles.backButton} accessibilityLabel="Geri">
           <MaterialIcons name="arrow-back" size={26} color={INK} />
         </RippleTouchable>
       </View>
-      <Text ref={titleRef} style={styles.title} accessibilityRole="header">
+      <Text ref={titleRef} style={styles.title} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
       <View style={[styles.slot, styles.rightSlot]}>{rightButton}</View>
@@ -71,7 +71,7 @@ function BackForm({ title = '', onBackClicked, navigation, rightButton, style }:
 
 function MainForm({ onMenuPress, onLogoClick, onSearchClick, style }: HeaderBarProps) {
   return (
-    <View testID="header-bar" style={[styles.bar, styles.mainBar, MAIN_FRAME, style]}>
+    <View testID="header-bar" role="banner" style={[styles.bar, styles.mainBar, MAIN_FRAME, style]}>
       <View style={[styles.slot, styles.menuSlot]}>
         <PlatformTouchable
           onPress={onMenuPress}

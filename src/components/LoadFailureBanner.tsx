@@ -16,8 +16,10 @@ export default function LoadFailureBanner({
       text="Veriler getirilirken bir hata oluştu!"
       backgroundColor={palette.blueGrey[100]}
       buttonColor={palette.blueGrey[600]}
-      textColor={palette.grey[700]}
+      // The nearest grey that reads at 4.5:1 on this background.
+      textColor={palette.grey[800]}
       onRefreshPress={onRetry}
+      urgent
       style={style}
     />
   );

@@ -10,6 +10,7 @@ import {
 
 import { IS_ANDROID, IS_IOS, IS_WEB } from '../platform/platformInfo';
 import { palette } from './palette';
+import { useAnnouncement } from './useAnnouncement';
 
 export interface LoadingBandProps {
   // Band heights on iOS and Android; the browser takes the iOS one.
@@ -23,6 +24,9 @@ export interface LoadingBandProps {
 
 export const LOADING_LABEL = 'Yükleniyor';
 
+// A band appears when a load starts: screen readers are told, in their turn.
+const LIVE = { role: 'status', accessibilityLiveRegion: 'polite' } as const;
+
 // The spinning pull-to-refresh indicator in a band of its own while a screen loads. Browsers
 // draw no refresh indicator, so they get a plain spinner in the same band.
 export default function LoadingBand({
@@ -32,9 +36,10 @@ export default function LoadingBand({
   style,
   testID = 'loading-band',
 }: LoadingBandProps) {
+  useAnnouncement(LOADING_LABEL);
   if (largeOnIos && IS_IOS) {
     return (
-      <View testID={testID} style={styles.iosLarge}>
+      <View testID={testID} style={styles.iosLarge} {...LIVE}>
         <ActivityIndicator size="large" accessibilityLabel={LOADING_LABEL} />
       </View>
     );
@@ -42,7 +47,7 @@ export default function LoadingBand({
   const height = IS_ANDROID ? androidHeight : iosHeight;
   if (IS_WEB) {
     return (
-      <View testID={testID} style={[styles.band, styles.centre, { height }, style]}>
+      <View testID={testID} style={[styles.band, styles.centre, { height }, style]} {...LIVE}>
         <ActivityIndicator color={palette.grey[700]} accessibilityLabel={LOADING_LABEL} />
       </View>
     );
@@ -53,6 +58,7 @@ export default function LoadingBand({
       scrollEnabled={false}
       style={[styles.band, { height }, style]}
       accessibilityLabel={LOADING_LABEL}
+      {...LIVE}
       refreshControl={<RefreshControl refreshing enabled={false} />}
     />
   );

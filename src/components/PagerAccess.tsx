@@ -88,13 +88,21 @@ export function pagerProps(options: PagerAccessOptions): object {
 }
 
 const INK = 'rgba(255, 255, 255, 0.92)';
+const BUTTON_SIZE = 44;
+const BUTTON_INSET = 4;
 
 // The browser's previous and next buttons at the pager's sides (phones use the actions above).
-export function PagerButtons(options: PagerAccessOptions) {
+// `bottom` puts them in the lower corners, for pages whose texts fill the middle (a ticket's
+// card: large text would otherwise run under them).
+export function PagerButtons({
+  placement = 'middle',
+  ...options
+}: PagerAccessOptions & { placement?: 'middle' | 'bottom' }) {
   if (!IS_WEB || options.count < 2) return null;
+  const at = placement === 'bottom' && styles.bottom;
   return (
     <>
-      <View style={[styles.side, styles.left]} pointerEvents="box-none">
+      <View style={[styles.side, styles.left, at]} pointerEvents="box-none">
         <Pressable
           onPress={() => step(options, -1)}
           accessibilityRole="button"
@@ -104,7 +112,7 @@ export function PagerButtons(options: PagerAccessOptions) {
           <MaterialIcons name="chevron-left" size={32} color={INK} />
         </Pressable>
       </View>
-      <View style={[styles.side, styles.right]} pointerEvents="box-none">
+      <View style={[styles.side, styles.right, at]} pointerEvents="box-none">
         <Pressable
           onPress={() => step(options, 1)}
           accessibilityRole="button"
@@ -120,12 +128,13 @@ export function PagerButtons(options: PagerAccessOptions) {
 
 const styles = StyleSheet.create({
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  left: { left: 4 },
-  right: { right: 4 },
+  left: { left: BUTTON_INSET },
+  right: { right: BUTTON_INSET },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 24 },
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.55)',

@@ -14,6 +14,7 @@ import { debugLog } from '../platform/debugLog';
 import { palette } from './palette';
 import PlayCard, { type PlayCardEntry } from './PlayCard';
 import { FONTS } from './typography';
+import { LIST_PROPS, ListCell } from '../platform/listSemantics';
 
 export type { PlayCardEntry } from './PlayCard';
 
@@ -96,6 +97,8 @@ function PlayCardStrip<T extends PlayCardEntry>({
         </View>
       )}
       <FlatList
+        {...LIST_PROPS}
+        CellRendererComponent={ListCell}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={data}

@@ -25,8 +25,19 @@ export interface RippleTouchableProps {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  // What a selected tab or an open section says, on phones and in the browser alike.
+  'aria-selected'?: boolean;
+  'aria-expanded'?: boolean;
   accessibilityActions?: readonly AccessibilityActionInfo[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+}
+
+// The browser's touchable passes no aria props on: they go on the view it wraps.
+function stateProps(props: RippleTouchableProps) {
+  const state: { 'aria-selected'?: boolean; 'aria-expanded'?: boolean } = {};
+  if (props['aria-selected'] !== undefined) state['aria-selected'] = props['aria-selected'];
+  if (props['aria-expanded'] !== undefined) state['aria-expanded'] = props['aria-expanded'];
+  return state;
 }
 
 function a11yProps({
@@ -64,6 +75,7 @@ function NativeRipple(props: RippleTouchableProps) {
       onPress={onPress}
       background={rippleColor ? TouchableNativeFeedback.Ripple(rippleColor, false) : undefined}
       {...a11yProps(props)}
+      {...stateProps(props)}
     >
       <View style={style}>{children}</View>
     </TouchableNativeFeedback>
@@ -118,8 +130,9 @@ function DrawnRipple(props: RippleTouchableProps) {
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       {...a11yProps(props)}
+      {...stateProps(props)}
     >
-      <View ref={box} style={[style, styles.clip]}>
+      <View ref={box} style={[style, styles.clip]} {...stateProps(props)}>
         {children}
         {wave && (
           <Animated.View

@@ -8,7 +8,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   focusedWithin,
@@ -17,6 +17,7 @@ import {
   moveFocusTo,
   setInert,
 } from '../platform/assistiveFocus';
+import { IS_WEB } from '../platform/platformInfo';
 
 type RegisterTitle = (node: unknown) => () => void;
 
@@ -47,6 +48,11 @@ export interface ScreenScopeProps {
   children: ReactNode;
   // false for tabs: a tab change leaves the focus on the tab itself.
   moveFocus?: boolean;
+  // The landmark the screen's view is, where the screen has no header of its own inside it.
+  landmark?: 'main';
+  // A title for a screen whose header shows none (the tabs under the logo): the page's outline
+  // in the browser starts from it. Phones name a tab by the tab itself.
+  title?: string;
 }
 
 /**
@@ -54,7 +60,12 @@ export interface ScreenScopeProps {
  * the focus order and the accessibility tree; a newly shown screen gets the focus on its title,
  * one shown again gets it back where it was.
  */
-export default function ScreenScope({ children, moveFocus = true }: ScreenScopeProps) {
+export default function ScreenScope({
+  children,
+  moveFocus = true,
+  landmark,
+  title,
+}: ScreenScopeProps) {
   const focused = useIsFocused();
   const scope = useRef<View>(null);
   const titles = useRef<unknown[]>([]);
@@ -105,7 +116,12 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
 
   return (
     <ScreenTitleContext.Provider value={register}>
-      <View ref={scope} style={styles.fill} {...hiddenContentProps(!focused)}>
+      <View ref={scope} role={landmark} style={styles.fill} {...hiddenContentProps(!focused)}>
+        {IS_WEB && title !== undefined && (
+          <Text role="heading" aria-level={1} style={styles.unseen}>
+            {title}
+          </Text>
+        )}
         {children}
       </View>
     </ScreenTitleContext.Provider>
@@ -114,11 +130,11 @@ export default function ScreenScope({ children, moveFocus = true }: ScreenScopeP
 
 export function withScreenScope<P extends object>(
   Screen: ComponentType<P>,
-  options: { moveFocus?: boolean } = {},
+  options: { moveFocus?: boolean; landmark?: 'main'; title?: string } = {},
 ): ComponentType<P> {
   function ScopedScreen(props: P) {
     return (
-      <ScreenScope moveFocus={options.moveFocus}>
+      <ScreenScope moveFocus={options.moveFocus} landmark={options.landmark} title={options.title}>
         <Screen {...props} />
       </ScreenScope>
     );
@@ -127,4 +143,8 @@ export function withScreenScope<P extends object>(
   return ScopedScreen;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Read, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

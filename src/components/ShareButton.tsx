@@ -23,7 +23,7 @@ export default function ShareButton({
       onPress={share}
       accessibilityRole="button"
       accessibilityLabel="Paylaş"
-      accessibilityState={{ disabled: !link }}
+      aria-disabled={!link}
     >
       <MaterialIcons name="share" size={26} color={palette.brown[700]} />
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import {
 
 import { palette } from './palette';
 import { FONTS } from './typography';
+import { useAnnouncement } from './useAnnouncement';
 
 export interface StatusBannerProps {
   text?: string;
@@ -17,6 +18,8 @@ export interface StatusBannerProps {
   buttonColor?: string;
   // When given, the retry button shows and runs it.
   onRefreshPress?: () => void;
+  // A failure interrupts what a screen reader is saying; a notice waits its turn.
+  urgent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -28,11 +31,18 @@ export default function StatusBanner({
   backgroundColor = palette.yellow[100],
   buttonColor = palette.red[700],
   onRefreshPress,
+  urgent = false,
   style,
   testID,
 }: StatusBannerProps) {
+  useAnnouncement(text);
   return (
-    <View testID={testID} style={[styles.strip, { backgroundColor }, style]}>
+    <View
+      testID={testID}
+      role={urgent ? 'alert' : 'status'}
+      accessibilityLiveRegion={urgent ? 'assertive' : 'polite'}
+      style={[styles.strip, { backgroundColor }, style]}
+    >
       <Text style={[styles.message, { color: textColor }]}>{` ${text} `}</Text>
       {onRefreshPress && (
         <TouchableOpacity

@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alerts';
+import { announceMessage } from '../platform/announce';
 import { addToCalendar, type CalendarEvent } from '../platform/calendar';
 import { debugLog } from '../platform/debugLog';
 import { openAppSettings } from '../platform/reminders';
@@ -30,7 +31,8 @@ export async function addEventWithFeedback(event: CalendarEvent): Promise<void> 
       );
       break;
     default:
-      // The browser shows its own download.
+      // The browser shows its own download, but says nothing of it.
+      announceMessage('Takvim dosyası indirildi');
       break;
   }
 }

@@ -81,6 +81,19 @@ export function closeAlert(id: number): boolean {
   return true;
 }
 
+/**
+ * The choice that changes nothing: the cancel-style button, else the one that only closes (no
+ * action of its own), else the only button there is; -1 when every choice acts. A dialog opens
+ * on it and the Escape key takes it, so a stray Enter never confirms what cannot be undone.
+ */
+export function safeButtonIndex(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  const inert = buttons.findIndex((button) => button.onPress === undefined);
+  if (inert >= 0) return inert;
+  return buttons.length === 1 ? 0 : -1;
+}
+
 export function pressAlertButton(id: number, index: number): void {
   const entry = queue.find((candidate) => candidate.id === id);
   // Closed first, so a button acts once and one that shows the next alert queues it behind.

@@ -1,4 +1,4 @@
-import { CLOSING_GUARD_MS, currentAlerts, removeAlert } from './alertQueue';
+import { CLOSING_GUARD_MS, currentAlerts, removeAlert, safeButtonIndex } from './alertQueue';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // The bare file is the browser's; a plain import would pick the phones' file here.
@@ -173,5 +173,44 @@ describe('AlertHost dialog names', () => {
     expect(props['aria-describedby']).toBe(
       message === null ? undefined : screen.getByText(message).props.nativeID,
     );
+  });
+});
+
+describe('the safe choice of an alert (its first focus, and what Escape presses)', () => {
+  const act1 = () => undefined;
+  it.each([
+    [
+      'the cancel confirmation: the button that only closes',
+      [{ text: 'ONAYLA', onPress: act1 }, { text: 'KAPAT' }],
+      1,
+    ],
+    [
+      'the cancel-style button, even with an action of its own',
+      [
+        { text: 'İPTAL', style: 'cancel' as const, onPress: act1 },
+        { text: 'GİRİŞ YAP', onPress: act1 },
+      ],
+      0,
+    ],
+    [
+      'the leave confirmation: cancel style before any button without action',
+      [
+        { text: 'Evet', onPress: act1 },
+        { text: 'Hayır' },
+        { text: 'İptal', style: 'cancel' as const },
+      ],
+      2,
+    ],
+    ['a lone button that acts', [{ text: 'Tamam', onPress: act1 }], 0],
+    [
+      'none when every choice acts',
+      [
+        { text: 'A', onPress: act1 },
+        { text: 'B', onPress: act1 },
+      ],
+      -1,
+    ],
+  ])('%s', (_case, buttons, expected) => {
+    expect(safeButtonIndex(buttons)).toBe(expected);
   });
 });

@@ -7,6 +7,7 @@ import {
   enqueueAlert,
   holdClosingAlert,
   pressAlertButton,
+  safeButtonIndex,
   subscribeAlerts,
 } from './alertQueue';
 import type { AlertButton, AlertOptions } from './alerts.types';
@@ -89,17 +90,24 @@ export function AlertHost() {
     if (!shown || !dialog) return undefined;
     const undoInert = isolate(dialog);
     const releaseFocus = keepFocusIn(dialog);
-    buttonsOf(dialog)[0]?.focus({ preventScroll: true });
+    const buttons = buttonsOf(dialog);
+    (buttons[safeButtonIndex(shown.buttons)] ?? buttons[0])?.focus({ preventScroll: true });
     return () => {
       releaseFocus();
       undoInert();
     };
   }, [shown]);
 
+  // Escape answers as the safe choice would; a dialog where every choice acts closes on it
+  // only when it may be dismissed.
   useEffect(() => {
-    if (!shown?.cancelable || shown.closing || typeof document === 'undefined') return undefined;
+    if (!shown || shown.closing || typeof document === 'undefined') return undefined;
+    const safe = safeButtonIndex(shown.buttons);
+    if (safe < 0 && !shown.cancelable) return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeAlert(shown.id);
+      if (event.key !== 'Escape') return;
+      if (safe >= 0) pressAlertButton(shown.id, safe);
+      else closeAlert(shown.id);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

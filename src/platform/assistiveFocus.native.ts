@@ -34,3 +34,6 @@ export function focusedElement(): unknown {
 export function isStillShown(_target: unknown): boolean {
   return false;
 }
+
+// Phones have no skip links: screen readers move between parts of the screen themselves.
+export function focusSelectedTabIn(_target: Target): void {}

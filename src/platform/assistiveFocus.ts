@@ -41,3 +41,12 @@ export function isStillShown(target: unknown): boolean {
   const element = asElement(target);
   return !!element && element.isConnected && !element.closest('[inert]');
 }
+
+// The selected tab of a tab bar (else its first tab), for a skip link that leads there.
+export function focusSelectedTabIn(target: Target): void {
+  const element = asElement(target);
+  const tab =
+    element?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ??
+    element?.querySelector<HTMLElement>('[role="tab"]');
+  tab?.focus();
+}

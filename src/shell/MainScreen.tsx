@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import HeaderBar from '../components/HeaderBar';
 import { loadingOverlayTop } from '../components/headerFrame';
 import { palette } from '../components/palette';
+import SkipLink from '../components/SkipLink';
 import StatusBanner from '../components/StatusBanner';
+import { focusSelectedTabIn } from '../platform/assistiveFocus';
 import { subscribeConnectivity, fetchConnected } from '../platform/connectivity';
 import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
@@ -46,6 +48,7 @@ export default function MainScreen() {
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
   const store = useStore<RootState>();
   const [tokenRead, setTokenRead] = useState(false);
+  const tabBar = useRef<View>(null);
   useShowReminderUpkeep(tokenRead);
   useFollowUpkeep();
 
@@ -100,6 +103,8 @@ export default function MainScreen() {
 
   return (
     <View style={styles.area}>
+      {/* The tab bar comes after every card of a long programme. */}
+      <SkipLink label="Sekmelere geç" onPress={() => focusSelectedTabIn(tabBar.current)} />
       <HeaderBar onMenuPress={openMenu} onLogoClick={openProgramme} onSearchClick={openSearch} />
       {!networkConnected && (
         <StatusBanner
@@ -108,8 +113,9 @@ export default function MainScreen() {
           textColor={palette.red[800]}
         />
       )}
-      <MainTabs onTabFocus={setSelectedTab} />
+      <MainTabs onTabFocus={setSelectedTab} tabBarRef={tabBar} />
       {showOverlay && (
+        // No live region of its own: the plays tab's loading strip under it already says so.
         <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
           <ActivityIndicator
             accessibilityLabel="Yükleniyor"

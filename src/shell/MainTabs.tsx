@@ -1,10 +1,12 @@
 import {
+  BottomTabBar,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type ComponentType, memo } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
+import { type ComponentType, memo, type Ref } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '../components/AppIcon';
 import type { AppIconName } from '../components/appIconGlyphs';
@@ -36,8 +38,9 @@ interface TabEntry {
   component: ComponentType<any>;
 }
 
-// A tab change leaves the focus on the tab; hidden tabs are out of reach.
-const TAB_SCOPE = { moveFocus: false };
+// A tab change leaves the focus on the tab; hidden tabs are out of reach. The shown tab is the
+// screen's main content, between the header and the tab bar.
+const TAB_SCOPE = { moveFocus: false, landmark: 'main' as const };
 
 // In this order; the first is selected at start.
 export const MAIN_TABS: readonly TabEntry[] = [
@@ -45,25 +48,25 @@ export const MAIN_TABS: readonly TabEntry[] = [
     name: 'Oyunlar',
     label: 'Program',
     icon: 'oyunlar',
-    component: withScreenScope(PlaysTab, TAB_SCOPE),
+    component: withScreenScope(PlaysTab, { ...TAB_SCOPE, title: 'Program' }),
   },
   {
     name: 'Sahneler',
     label: 'Sahneler',
     icon: 'varnelolar',
-    component: withScreenScope(StagesTab, TAB_SCOPE),
+    component: withScreenScope(StagesTab, { ...TAB_SCOPE, title: 'Sahneler' }),
   },
   {
     name: 'Profilim',
     label: 'Profilim',
     icon: 'profilim',
-    component: withScreenScope(ProfileTab, TAB_SCOPE),
+    component: withScreenScope(ProfileTab, { ...TAB_SCOPE, title: 'Profilim' }),
   },
   {
     name: 'Dahafazla',
     label: 'Daha Fazla',
     icon: 'dahafazla',
-    component: withScreenScope(MoreTab, TAB_SCOPE),
+    component: withScreenScope(MoreTab, { ...TAB_SCOPE, title: 'Daha Fazla' }),
   },
 ];
 
@@ -110,15 +113,28 @@ const screenOptions: BottomTabNavigationOptions = {
 export interface MainTabsProps {
   // Told the name of each tab as it becomes the selected one.
   onTabFocus?: (name: MainTabName) => void;
+  // The tab bar's landmark, for the skip link that leads to it.
+  tabBarRef?: Ref<View>;
+}
+
+export const TAB_BAR_LABEL = 'Sekmeler';
+
+function LandmarkTabBar({ barRef, ...props }: BottomTabBarProps & { barRef?: Ref<View> }) {
+  return (
+    <View ref={barRef} role="navigation" aria-label={TAB_BAR_LABEL}>
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 // The four main tabs with the bottom bar; tapped only, never swiped. Memoised: Main redraws on
 // every loading event and start-up answer, which need not redraw the navigator and its bar.
-function MainTabs({ onTabFocus }: MainTabsProps) {
+function MainTabs({ onTabFocus, tabBarRef }: MainTabsProps) {
   return (
     <Tab.Navigator
       initialRouteName="Oyunlar"
       screenOptions={screenOptions}
+      tabBar={(props) => <LandmarkTabBar {...props} barRef={tabBarRef} />}
       screenListeners={({ route }) => ({
         focus: () => onTabFocus?.(route.name as MainTabName),
       })}

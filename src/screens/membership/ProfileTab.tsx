@@ -22,6 +22,8 @@ export default function ProfileTab({ navigation, route }: Props) {
   const customEvent = useAppSelector((state) => state.customEvent);
   const { setToken, logoutUser, navHelper } = useActionCreators();
   const [member, setMember] = useState<MemberRecord | null>(null);
+  // A sign-in on this tab: the card that replaces the form takes the focus.
+  const [signedInHere, setSignedInHere] = useState(false);
   const memberRef = useRef<MemberRecord | null>(null);
   const routeRef = useRef(route);
   const ownLogout = useRef(false);
@@ -92,6 +94,7 @@ export default function ProfileTab({ navigation, route }: Props) {
     const newToken = String(answer.Token ?? '');
     hold(record);
     storeToken(newToken);
+    setSignedInHere(true);
     setToken(newToken);
     const pending = routeRef.current.params?.pending;
     storeMemberRecord(record).then(
@@ -123,6 +126,7 @@ export default function ProfileTab({ navigation, route }: Props) {
       {member && (
         <MemberCard
           member={member}
+          focusName={signedInHere}
           onChangeInfo={() =>
             navHelper(
               navStep('profile.changeinfo', () =>

@@ -11,6 +11,7 @@ import {
 import { PagerButtons, pagerProps, usePagerAccess } from '../../components/PagerAccess';
 import { after } from '../../platform/timers';
 import type { Ticket } from '../../store/memberTypes';
+import { animatedMoves } from '../../platform/reducedMotion';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const FIRST_MOVE_MS = 500;
@@ -41,7 +42,7 @@ export default function TicketCarousel({
   });
 
   const moveTo = (x: number) => {
-    scroller.current?.scrollTo({ x, y: 0, animated: true });
+    scroller.current?.scrollTo({ x, y: 0, animated: animatedMoves() });
   };
 
   // The card in view, for the arrow keys and the screen reader's actions.
@@ -49,7 +50,7 @@ export default function TicketCarousel({
   const moveToCard = useCallback((index: number) => {
     shown.current = index;
     firstMoveDone.current = true;
-    scroller.current?.scrollTo({ x: index * WINDOW_WIDTH, y: 0, animated: true });
+    scroller.current?.scrollTo({ x: index * WINDOW_WIDTH, y: 0, animated: animatedMoves() });
   }, []);
   const access = usePagerAccess(shown, {
     label: 'Biletler',
@@ -99,7 +100,7 @@ export default function TicketCarousel({
       >
         {children}
       </ScrollView>
-      <PagerButtons {...access} />
+      <PagerButtons {...access} placement="bottom" />
     </View>
   );
 }

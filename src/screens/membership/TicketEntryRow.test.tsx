@@ -182,3 +182,27 @@ describe('TicketEntryRow head for screen readers', () => {
     expect(head.props.accessibilityState).toEqual({ expanded });
   });
 });
+
+describe('TicketEntryRow tickets for screen readers', () => {
+  it("names each ticket's buttons by its seat", () => {
+    renderRow('aktif', { collapsed: false });
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Bileti Göster/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Bileti Göster, Koltuk 1', 'Bileti Göster, Koltuk 2', 'Bileti Göster, Koltuk 3']);
+    expect(screen.getByRole('button', { name: 'ONLİNE YAYIN, Koltuk 2' })).toBeTruthy();
+  });
+
+  it('the seat row says which ticket is selected, and the suspend button names its seat', () => {
+    renderRow('aktif', { collapsed: false });
+    const row = () => screen.getByTestId('ticket-1');
+    expect(row().props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(row());
+    expect(row().props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('ticket-3').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(screen.getByRole('button', { name: 'Askıya Al, Koltuk 1' })).toBeTruthy();
+  });
+});

@@ -15,6 +15,7 @@ import type { Purchase, Ticket, TicketEntry, TicketGroup } from '../../store/mem
 import { entryKey } from './ticketGroups';
 import TicketPurchaseCard, { PURCHASE_DATE_PATTERN, RowButton } from './TicketPurchaseCard';
 import { confirmTexts, offersChange, purchaseButton } from './ticketRowRules';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 
 type Id = number | string;
 
@@ -66,7 +67,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
   const [selected, setSelected] = useState<Id | null>(null);
 
   const select = (ticket: Ticket) => {
-    LayoutAnimation.configureNext(SELECTION_ANIMATION);
+    if (!prefersReducedMotion()) LayoutAnimation.configureNext(SELECTION_ANIMATION);
     setSelected((current) => (current === ticket.PurchaseItemId ? null : ticket.PurchaseItemId));
   };
 
@@ -95,7 +96,7 @@ export default function TicketEntryRow(props: TicketEntryRowProps) {
         testID="ticket-entry-head"
         onPress={props.onPress}
         accessibilityLabel={contentLabel([headDate, item.ActivityTitle, item.CultureCenterTitle])}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         style={[styles.head, collapsed ? styles.headCollapsed : styles.headExpanded]}
       >
         <Text style={styles.date}>{headDate}</Text>

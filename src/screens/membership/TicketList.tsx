@@ -7,6 +7,7 @@ import { palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { IS_WEB } from '../../platform/platformInfo';
 import type { TicketEntry } from '../../store/memberTypes';
+import { LIST_PROPS, ListCell } from '../../platform/listSemantics';
 
 export interface TicketListProps {
   listRef: RefObject<FlatList<TicketEntry> | null>;
@@ -37,6 +38,8 @@ export default function TicketList({
   );
   return (
     <FlatList
+      {...LIST_PROPS}
+      CellRendererComponent={ListCell}
       ref={listRef}
       testID="ticket-list"
       data={entries}

@@ -8,9 +8,12 @@ import { holdFullBrightness } from '../../platform/brightness';
 import type { Ticket, TicketCardInfo } from '../../store/memberTypes';
 import TicketCard from './TicketCard';
 import TicketCarousel from './TicketCarousel';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SLIDE_MS = 300;
+// With reduced motion the card is there at once.
+const slideMs = () => (prefersReducedMotion() ? 0 : SLIDE_MS);
 
 export interface TicketModalProps {
   visible: boolean;
@@ -36,13 +39,13 @@ export default function TicketModal({
 
   const slideIn = () => {
     offset.setValue(WINDOW_WIDTH);
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: slideMs(), useNativeDriver: false }).start();
   };
 
   const close = () => {
     Animated.timing(offset, {
       toValue: WINDOW_WIDTH,
-      duration: SLIDE_MS,
+      duration: slideMs(),
       useNativeDriver: false,
     }).start(() => onClose());
   };

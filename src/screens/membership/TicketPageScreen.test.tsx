@@ -670,6 +670,8 @@ describe('TicketPageScreen without the service', () => {
   it('shows the kept entries with the offline notice, the time of the copy and the kept codes', async () => {
     await keptThenOffline('aktif', [entry(1), entry(2)]);
     expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
+    // One notice at a time: the failed load says nothing the offline notice does not.
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
     expect(screen.getByText('Oyun 2')).toBeTruthy();
     await expand('Oyun 1');
     const [code] = screen

@@ -40,6 +40,7 @@ import { ticketKeeper, withKeptPictures } from './ticketKeeping';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
+import { animatedMoves, prefersReducedMotion } from '../../platform/reducedMotion';
 
 // The old architecture needs layout animations switched on; the new one has them always.
 if (IS_ANDROID && !(globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager) {
@@ -250,7 +251,8 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     );
 
   const toggle = (entry: TicketEntry, index: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.create(200, 'linear', 'opacity'));
+    if (!prefersReducedMotion())
+      LayoutAnimation.configureNext(LayoutAnimation.create(200, 'linear', 'opacity'));
     const key = entryKey(entry);
     const next = expandedNow.current === key ? null : key;
     expandedNow.current = next;
@@ -258,7 +260,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     if (next === null) return;
     cancelScroll.current?.();
     cancelScroll.current = after(100, () =>
-      listRef.current?.scrollToOffset({ offset: rowOffset(index), animated: true }),
+      listRef.current?.scrollToOffset({ offset: rowOffset(index), animated: animatedMoves() }),
     );
   };
 
@@ -279,7 +281,8 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       {(!networkConnected || keptTime !== null) && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
-      {!loading && failed && <LoadFailureBanner onRetry={reload} />}
+      {/* The kept copy on view already says why the list is old: one notice is enough. */}
+      {!loading && failed && keptTime === null && <LoadFailureBanner onRetry={reload} />}
       {keptTime !== null && <LastUpdateLine savedAt={keptTime} />}
       <TicketList
         listRef={listRef}

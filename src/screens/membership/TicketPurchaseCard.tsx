@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../components/palette';
+import { spokenLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
+import { IS_WEB } from '../../platform/platformInfo';
 import { formatServiceTime } from '../../services/serviceTime';
 import type { Purchase, Ticket, TicketGroup } from '../../store/memberTypes';
 import { hasBroadcast, type PurchaseButton, showsTicketPicture } from './ticketRowRules';
@@ -13,15 +15,19 @@ export function RowButton({
   color,
   onPress,
   compact,
+  spoken,
 }: {
   label: string;
   color: string;
   onPress: () => void;
   compact?: boolean;
+  // What a screen reader says instead of the label, where the label alone is not enough.
+  spoken?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={spoken}
       onPress={onPress}
       style={[styles.button, compact && styles.compactButton, { backgroundColor: color }]}
     >
@@ -41,6 +47,14 @@ export interface TicketPurchaseCardProps {
   onShowTicket: (ticket: Ticket) => void;
   onBroadcast: (link: string) => void;
 }
+
+// A ticket's own buttons name its seat: an entry's tickets would otherwise all sound alike.
+const forSeat = (label: string, ticket: Ticket) => spokenLabel([label, ticket.SeatInfo]);
+
+// The seat row selects its ticket: phones read a selected button, while the browser's ARIA
+// allows a button only to be pressed.
+const selectionProps = (selected: boolean) =>
+  IS_WEB ? { 'aria-pressed': selected } : { 'aria-selected': selected };
 
 const BUTTONS = {
   reservation: { label: 'BİLETLERİ SATIN AL', color: palette.blue[800] },
@@ -78,6 +92,7 @@ export default function TicketPurchaseCard({
             <Pressable
               accessibilityRole="button"
               testID={`ticket-${ticket.PurchaseItemId}`}
+              {...selectionProps(selected === ticket.PurchaseItemId)}
               style={styles.holder}
               onPress={() => onSelect(ticket)}
             >
@@ -88,6 +103,7 @@ export default function TicketPurchaseCard({
               <View style={styles.side}>
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={forSeat('Bileti Göster', ticket)}
                   style={styles.show}
                   onPress={() => onShowTicket(ticket)}
                 >
@@ -101,6 +117,7 @@ export default function TicketPurchaseCard({
                   <View style={styles.broadcast}>
                     <RowButton
                       label="ONLİNE YAYIN"
+                      spoken={forSeat('ONLİNE YAYIN', ticket)}
                       color={palette.green[800]}
                       onPress={() => onBroadcast(ticket.OnlineActivityLink as string)}
                       compact
@@ -114,6 +131,7 @@ export default function TicketPurchaseCard({
             <View style={styles.suspend}>
               <RowButton
                 label="Askıya Al"
+                spoken={forSeat('Askıya Al', ticket)}
                 color={palette.grey[600]}
                 onPress={() => onSuspend(ticket)}
                 compact
@@ -139,7 +157,8 @@ const styles = StyleSheet.create({
   buttonText: { color: palette.white, fontSize: 14, fontFamily: FONTS.medium },
   ticket: { padding: 10, borderBottomWidth: 0.5, borderBottomColor: palette.grey[300] },
   ticketRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  holder: { flex: 1, height: 60, justifyContent: 'center' },
+  // A least height: large text makes the row taller instead of spilling over the date above.
+  holder: { flex: 1, minHeight: 60, justifyContent: 'center' },
   fullName: { fontSize: 14 },
   seat: { fontSize: 16, fontFamily: FONTS.medium },
   side: { alignItems: 'center' },

@@ -68,7 +68,9 @@ const DayProgrammeList = forwardRef<SectionList<DayGroup, DaySection>, DayProgra
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={contentContainerStyle}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.heading} accessibilityRole="header">{`${section.title} `}</Text>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+            {`${section.title} `}
+          </Text>
         )}
         renderItem={({ item }) => (
           <PlayCardStrip

@@ -61,24 +61,39 @@ export default function DetailSections({
       )}
       {cast && (
         <>
-          <Text style={[styles.heading, styles.castHeading]}>Oyuncular</Text>
-          <View>
+          <Text
+            style={[styles.heading, styles.castHeading]}
+            accessibilityRole="header"
+            aria-level={2}
+          >
+            Oyuncular
+          </Text>
+          <View role="list">
             {cast.map((artist, index) => (
-              <TouchableOpacity
-                key={`${artist.Id}-${index}`}
-                onPress={() => onArtist(artist)}
-                accessibilityRole="link"
-                style={styles.castLink}
-              >
-                <Text style={styles.castName}>{castLine(artist.Title)}</Text>
-              </TouchableOpacity>
+              <View role="listitem" key={`${artist.Id}-${index}`}>
+                {/* The drawn line ends in a comma; the name a screen reader says does not. */}
+                <TouchableOpacity
+                  onPress={() => onArtist(artist)}
+                  accessibilityRole="link"
+                  accessibilityLabel={String(artist.Title ?? '').trim()}
+                  style={styles.castLink}
+                >
+                  <Text style={styles.castName}>{castLine(artist.Title)}</Text>
+                </TouchableOpacity>
+              </View>
             ))}
           </View>
         </>
       )}
       {gallery && (
         <>
-          <Text style={[styles.heading, styles.galleryHeading]}>Fotoğraf Galerisi</Text>
+          <Text
+            style={[styles.heading, styles.galleryHeading]}
+            accessibilityRole="header"
+            aria-level={2}
+          >
+            Fotoğraf Galerisi
+          </Text>
           <PhotoStrip
             style={styles.fullWidth}
             data={gallery}
@@ -90,13 +105,17 @@ export default function DetailSections({
       )}
       {nonEmptyText(trailer) && (
         <>
-          <Text style={styles.heading}>Fragman</Text>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+            Fragman
+          </Text>
           <TrailerFrame address={trailer} />
         </>
       )}
       {others && (
         <>
-          <Text style={styles.heading}>Gösterildiği Diğer Sahneler</Text>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+            Gösterildiği Diğer Sahneler
+          </Text>
           {others.map((other, index) => (
             <ShowingRow
               key={`${other.Id}-${index}`}

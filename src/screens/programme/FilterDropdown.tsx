@@ -56,7 +56,7 @@ export default function FilterDropdown({
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={contentLabel([title, shownValue(options, index)])}
-        accessibilityState={{ expanded: visible }}
+        aria-expanded={visible}
         testID={`dropdown-${title}`}
       >
         <DropdownField title={title} value={shownValue(options, index)} />

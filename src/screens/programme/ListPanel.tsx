@@ -11,6 +11,7 @@ import {
   PANEL_TOP_LIMIT,
   restPositionFor,
 } from './panelMotion';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 
 export interface ListPanelProps {
   offset: Animated.Value;
@@ -24,6 +25,11 @@ export interface ListPanelProps {
 
 /** Sends the panel to a rest position and reports it once it is there. */
 export function moveTo(offset: Animated.Value, position: number, onSettle: (p: number) => void) {
+  if (prefersReducedMotion()) {
+    offset.setValue(position);
+    onSettle(position);
+    return;
+  }
   Animated.spring(offset, {
     toValue: position,
     useNativeDriver: false,

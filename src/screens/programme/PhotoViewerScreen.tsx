@@ -20,6 +20,7 @@ import { palette } from '../../components/palette';
 import { useWindowSize } from '../../platform/device';
 import type { GalleryEntry } from '../../store/programmeRecords';
 import { startPageOf } from './photoStart';
+import { animatedMoves } from '../../platform/reducedMotion';
 
 const PAGE_NAME = 'Fotoğraf';
 
@@ -35,7 +36,7 @@ export default function PhotoViewerScreen({ navigation, route }: RootScreenProps
   const shown = useRef(start);
   const moveTo = useCallback((index: number) => {
     shown.current = index;
-    pager.current?.scrollToIndex({ index, animated: true });
+    pager.current?.scrollToIndex({ index, animated: animatedMoves() });
   }, []);
   const access = usePagerAccess(shown, {
     label: 'Fotoğraf Galerisi',

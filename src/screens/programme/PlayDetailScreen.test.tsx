@@ -241,8 +241,14 @@ describe('play detail', () => {
     expect(screen.getByText('Oyuncular')).toBeTruthy();
     expect(screen.getByText('Ayşe Kaya, ')).toBeTruthy();
     expect(screen.getByText('Mehmet Su, ')).toBeTruthy();
-    expect(screen.getByText('Fotoğraf Galerisi')).toBeTruthy();
-    expect(screen.getByText('Gösterildiği Diğer Sahneler')).toBeTruthy();
+    // The drawn comma is no part of a link's name; each section opens with a heading.
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Ayşe Kaya',
+      'Mehmet Su',
+    ]);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(
+      expect.arrayContaining(['Oyuncular', 'Fotoğraf Galerisi', 'Gösterildiği Diğer Sahneler']),
+    );
     expect(screen.queryByText('Fragman')).toBeNull();
 
     fireEvent.press(screen.getAllByTestId('photo-strip-item')[2]);

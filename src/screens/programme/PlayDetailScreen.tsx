@@ -36,6 +36,7 @@ import SaleWaitToggle from '../follows/SaleWaitToggle';
 import { isPlayRequest } from '../../navigation/programmeRoutes';
 import TicketArea from './TicketArea';
 import { useScreenTimers } from './useScreenTimers';
+import { animatedMoves } from '../../platform/reducedMotion';
 
 const FIRST_LOAD_DELAY_MS = 200;
 
@@ -162,7 +163,7 @@ export default function PlayDetailScreen({
           }
           onOtherPerformance={(other) => {
             initPage(other.Id, false);
-            page.current?.scrollTo({ y: 0, animated: true });
+            page.current?.scrollTo({ y: 0, animated: animatedMoves() });
           }}
         />
       </ScrollView>

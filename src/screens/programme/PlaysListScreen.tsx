@@ -16,6 +16,7 @@ import type { RootState } from '../../store/storeTypes';
 import CategoryRow from './CategoryRow';
 import { ALL, BUILT_IN_CATEGORIES, isCriteriaRecord, playsOfCategory } from './programmeFilter';
 import { useScreenTimers } from './useScreenTimers';
+import { LIST_PROPS, ListCell } from '../../platform/listSemantics';
 
 const FILTER_DELAY_MS = 100;
 
@@ -97,6 +98,8 @@ export default function PlaysListScreen({ navigation }: RootScreenProps<'Activit
           </View>
         ) : (
           <FlatList<PlayListEntry>
+            {...LIST_PROPS}
+            CellRendererComponent={ListCell}
             contentContainerStyle={styles.sides}
             testID="plays-list"
             data={plays}

@@ -29,6 +29,7 @@ import {
   sectionsByCategory,
 } from './programmeFilter';
 import { useScreenTimers } from './useScreenTimers';
+import { animatedMoves } from '../../platform/reducedMotion';
 
 const FILTER_DELAY_MS = 100;
 
@@ -137,7 +138,11 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
   const onTabPress = (title: string) => {
     if (title === selectedKategori && sections.length > 0) {
       try {
-        list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
+        list.current?.scrollToLocation({
+          sectionIndex: 0,
+          itemIndex: 0,
+          animated: animatedMoves(),
+        });
       } catch (failure) {
         console.log(failure);
       }

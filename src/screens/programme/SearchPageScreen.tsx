@@ -39,6 +39,7 @@ import SearchResultsView from './SearchResultsView';
 import { isSearchText } from './searchResults';
 import SearchTopBar from './SearchTopBar';
 import { useScreenTimers } from './useScreenTimers';
+import { animatedMoves } from '../../platform/reducedMotion';
 
 const FILTER_DELAY_MS = 100;
 const FIRST_FILTER_DELAY_MS = 500;
@@ -152,7 +153,11 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
     setScrollEnabled(false);
     if (sections && sections.length > 0) {
       try {
-        list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
+        list.current?.scrollToLocation({
+          sectionIndex: 0,
+          itemIndex: 0,
+          animated: animatedMoves(),
+        });
       } catch (failure) {
         console.log(failure);
       }

@@ -24,14 +24,16 @@ export default function SearchResultsView({ results, loading, onResult }: Search
       {found ? (
         groupResults(found).map((group, index) => (
           <View key={group.heading} style={[styles.group, index > 0 && styles.later]}>
-            <Text style={styles.heading}>{group.heading}</Text>
-            {group.results.map((result, row) => (
-              <MenuRow
-                key={`${result.Type}-${result.Id}-${row}`}
-                title={result.Title}
-                onPress={() => onResult(result)}
-              />
-            ))}
+            <Text style={styles.heading} role="heading" aria-level={2}>
+              {group.heading}
+            </Text>
+            <View role={group.results.length > 0 ? 'list' : undefined}>
+              {group.results.map((result, row) => (
+                <View role="listitem" key={`${result.Type}-${result.Id}-${row}`}>
+                  <MenuRow title={result.Title} onPress={() => onResult(result)} />
+                </View>
+              ))}
+            </View>
           </View>
         ))
       ) : loading || !answered ? (

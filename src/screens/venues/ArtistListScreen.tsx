@@ -17,6 +17,7 @@ import { ARTIST_PAGE_DELAY_MS, artistPage } from './artistPaging';
 import { listOf } from './listValues';
 import LoadingMoreFooter from './LoadingMoreFooter';
 import { useStateReader } from './screenState';
+import { LIST_PROPS, ListCell } from '../../platform/listSemantics';
 
 export default function ArtistListScreen({ navigation }: RootScreenProps<'ArtistList'>) {
   const actions = useActionCreators();
@@ -96,6 +97,8 @@ export default function ArtistListScreen({ navigation }: RootScreenProps<'Artist
       />
       {failed && <LoadFailureBanner onRetry={refreshData} />}
       <FlatList
+        {...LIST_PROPS}
+        CellRendererComponent={ListCell}
         testID="artist-list"
         style={styles.screen}
         contentContainerStyle={styles.content}

@@ -59,9 +59,13 @@ export default function NewsScreen({ navigation }: RootScreenProps<'NewsPage'>) 
             testID="news-loading"
           />
         )}
-        {news.map((item, index) => (
-          <NewsCard key={`${item.Slug}-${index}`} news={item} onPress={openArticle} />
-        ))}
+        <View role="list">
+          {news.map((item, index) => (
+            <View role="listitem" key={`${item.Slug}-${index}`}>
+              <NewsCard news={item} onPress={openArticle} />
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

@@ -14,6 +14,7 @@ import { useActionCreators } from '../../store/hooks';
 import InboxDialog from './InboxDialog';
 import InboxRow, { InboxSeparator } from './InboxRow';
 import { INBOX_QUERY } from './inboxItems';
+import { LIST_PROPS, ListCell } from '../../platform/listSemantics';
 
 export default function NotificationInboxScreen({ navigation }: RootScreenProps<'Notification'>) {
   const { navHelper } = useActionCreators();
@@ -56,6 +57,8 @@ export default function NotificationInboxScreen({ navigation }: RootScreenProps<
       <HeaderBar backEnabled title="Bildirimler" navigation={navigation} />
       {inbox.length > 0 ? (
         <FlatList
+          {...LIST_PROPS}
+          CellRendererComponent={ListCell}
           style={styles.screen}
           data={inbox}
           keyExtractor={(_item, index) => String(index)}

@@ -6,7 +6,7 @@ import { FONTS } from '../../components/typography';
 // Heading of a section of a detail screen.
 export default function SectionHeading({ text }: { text: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

@@ -65,17 +65,18 @@ export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
             testID="stages-loading"
           />
         )}
-        <View style={styles.column}>
+        <View style={styles.column} role={stages.length > 0 ? 'list' : undefined}>
           {stages.length > 0
             ? stages.map((stage, index) => (
-                <ImageListRow
-                  key={`${stage.Id}-${index}`}
-                  title={stage.Title}
-                  banner={stage.Banner}
-                  imgSize={80}
-                  ratio={1.4}
-                  onPress={() => openStage(stage)}
-                />
+                <View role="listitem" key={`${stage.Id}-${index}`}>
+                  <ImageListRow
+                    title={stage.Title}
+                    banner={stage.Banner}
+                    imgSize={80}
+                    ratio={1.4}
+                    onPress={() => openStage(stage)}
+                  />
+                </View>
               ))
             : !loading && <NotFoundNotice text="Öğe Bulunamadı" style={styles.emptyBlock} />}
         </View>
