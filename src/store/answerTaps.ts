@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 
+import { debugLog } from '../platform/debugLog';
 import type { Action } from './createReducer';
 
 // Lets a part of the app see a service answer as it came, after the store has taken it: the
@@ -23,7 +24,7 @@ export const answerTaps: Middleware = () => (next) => (action) => {
       try {
         tap(type, payload);
       } catch (failure) {
-        console.log('An answer tap failed', failure);
+        debugLog('An answer tap failed', failure);
       }
     }
   }
