@@ -116,16 +116,19 @@ export default function DetailSections({
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Gösterildiği Diğer Sahneler
           </Text>
-          {others.map((other, index) => (
-            <ShowingRow
-              key={`${other.Id}-${index}`}
-              image={other.Banner}
-              title={other.Title}
-              tarih={other.Tarih}
-              saat={other.Saat}
-              onPress={() => onOtherPerformance(other)}
-            />
-          ))}
+          <View role="list">
+            {others.map((other, index) => (
+              <View role="listitem" key={`${other.Id}-${index}`}>
+                <ShowingRow
+                  image={other.Banner}
+                  title={other.Title}
+                  tarih={other.Tarih}
+                  saat={other.Saat}
+                  onPress={() => onOtherPerformance(other)}
+                />
+              </View>
+            ))}
+          </View>
         </>
       )}
     </>

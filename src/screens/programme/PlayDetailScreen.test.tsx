@@ -250,6 +250,15 @@ describe('play detail', () => {
       expect.arrayContaining(['Oyuncular', 'Fotoğraf Galerisi', 'Gösterildiği Diğer Sahneler']),
     );
     expect(screen.queryByText('Fragman')).toBeNull();
+    // The cast and the other stages are lists a reader can count.
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node) => node.props.role === 'list' && typeof node.type === 'string',
+      ).map(
+        (list) =>
+          list.findAll((n) => n.props.role === 'listitem' && typeof n.type === 'string').length,
+      ),
+    ).toEqual([2, 1]);
 
     fireEvent.press(screen.getAllByTestId('photo-strip-item')[2]);
     await flush();
