@@ -54,6 +54,28 @@ function auditor(page) {
     async check(state) {
       // Let the state's animations and loads settle.
       await page.waitForTimeout(700);
+      // Names drawn from service texts come with the lazily loaded text renderer: wait for them
+      // (a button that never gets one is still reported below).
+      await page
+        .waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('button, [role="button"]'))
+              .filter((node) => !node.closest('[inert]') && node.getClientRects().length > 0)
+              .every((node) => {
+                if (node.getAttribute('aria-label')?.trim()) return true;
+                const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+                for (let text = walker.nextNode(); text; text = walker.nextNode())
+                  if (
+                    !text.parentElement?.closest('[aria-hidden="true"]') &&
+                    text.textContent.trim()
+                  )
+                    return true;
+                return false;
+              }),
+          null,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
       for (const finding of await findings(page)) failures.push(`${state}: ${finding}`);
       for (const finding of await glyphNames(await cdp)) failures.push(`${state}: ${finding}`);
     },
