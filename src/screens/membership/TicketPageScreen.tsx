@@ -31,6 +31,7 @@ import {
   firstPageRequest,
   groupHelpText,
   groupInfo,
+  isListAnswer,
   PAGE_SIZE,
   rowOffset,
   wantsNextPage,
@@ -95,11 +96,14 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     if (canActAsMember(store.getState().token)) void ticketKeeper.keep(tip, entries);
   };
 
-  // Without the service, the copy of the last successful load stands in for an empty list.
-  const showKept = async (reloadsBefore: number) => {
+  // Without the service's list, the copy of the last successful load stands in for it. Returns
+  // whether the copy is on view.
+  const showKept = async (reloadsBefore: number, over: TicketEntry[] | null) => {
     const kept = await ticketKeeper.read(tip);
-    if (!kept || !open.current || reloads.current !== reloadsBefore || listNow.current) return;
+    if (!kept || !open.current || reloads.current !== reloadsBefore) return false;
+    if (listNow.current !== over) return false;
     show(withKeptPictures(kept.entries, kept.pictures), kept.savedAt);
+    return true;
   };
 
   // Reminders follow every successful load of the active group, whether or not still shown.
@@ -109,9 +113,6 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       (failure: unknown) => console.log('Show reminders could not be updated', failure),
     );
   };
-  const loadedFine = (answer: ProfileListAnswer | null): answer is ProfileListAnswer =>
-    answer !== null && answer.Success !== false && Array.isArray(answer.DataList);
-
   const reload = async () => {
     reloads.current += 1;
     const mine = reloads.current;
@@ -121,10 +122,11 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     await getProfileList({ Token: store.getState().token, ...request.current });
     reloadsRunning.current -= 1;
     const answer = store.getState().profileList as ProfileListAnswer | null;
+    const listed = isListAnswer(answer);
     if (open.current) {
       setLoading(false);
       setFailed(answer === null);
-      if (answer !== null) {
+      if (listed) {
         pagesShown.current = 1;
         show(entriesOf(answer));
       } else if (mine === reloads.current) {
@@ -132,16 +134,26 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         request.current = { ...request.current, PageNumber: pagesShown.current };
       }
     }
-    if (loadedFine(answer)) {
+    if (listed) {
       const entries = entriesOf(answer);
       followWithReminders(entries, entries.length < PAGE_SIZE);
     }
     // A renewed token is kept even when the screen has closed meanwhile.
-    if (answer !== null) {
-      actions.tokenStep(answer.Token);
+    if (answer !== null) actions.tokenStep(answer.Token);
+    // Only the service's list replaces the copy: a refusal or a list left out keeps it.
+    if (listed) {
       keep(entriesOf(answer));
-    } else if (open.current && !listNow.current) {
-      await showKept(mine);
+      return;
+    }
+    if (!open.current || mine !== reloads.current) return;
+    if (answer === null) {
+      if (!listNow.current) await showKept(mine, null);
+      return;
+    }
+    // An answer without the list: the copy while there is one, else the empty list.
+    const before = listNow.current;
+    if (!isSignedIn(store.getState().token) || !(await showKept(mine, before))) {
+      if (open.current && mine === reloads.current && listNow.current === before) show([]);
     }
   };
 
@@ -162,6 +174,8 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       setFailed(true);
       return;
     }
+    // A refused page adds nothing to the list, nor to its copy.
+    if (!isListAnswer(answer)) return;
     pagesShown.current = page;
     const before = listNow.current;
     const next = appendPage(before, answer);
@@ -170,9 +184,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       keep(next);
     }
     // A page shorter than the others was the last one: the list is now whole.
-    if (answer.Success !== false) {
-      followWithReminders(next, next.length - before.length < PAGE_SIZE);
-    }
+    followWithReminders(next, (answer.DataList ?? []).length < PAGE_SIZE);
   };
 
   const whenConnected = (action: () => void) => {
