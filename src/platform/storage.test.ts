@@ -1,5 +1,6 @@
 // The bare file is the browser's; a plain import would pick the phones' file here.
-const { protectedStore } = jest.requireActual<typeof import('./storage')>('./storage.ts');
+const { protectedStore, lastingProtectedStore } =
+  jest.requireActual<typeof import('./storage')>('./storage.ts');
 
 function fakeStorage(): Storage {
   const items = new Map<string, string>();
@@ -35,6 +36,28 @@ describe('protectedStore in the browser', () => {
     await expect(protectedStore.get('@MyStore:token')).resolves.toBe('abc');
     await protectedStore.remove('@MyStore:token');
     await expect(protectedStore.get('@MyStore:token')).resolves.toBeNull();
+  });
+
+  it.each<[string, boolean, 'sessionStorage' | 'localStorage']>([
+    ['a tab', false, 'sessionStorage'],
+    ['the installed app', true, 'localStorage'],
+  ])('in %s keeps the token in %s', async (_name, installed, kept) => {
+    const media = jest.fn((query: string) => ({
+      matches: installed && query === '(display-mode: standalone)',
+    }));
+    (window as unknown as { matchMedia?: unknown }).matchMedia = media;
+    try {
+      await protectedStore.set('@MyStore:token', 'abc');
+      const other = kept === 'localStorage' ? 'sessionStorage' : 'localStorage';
+      expect(win[kept]!.getItem('@MyStore:token')).toBe('abc');
+      expect(win[other]!.length).toBe(0);
+      // The installed app's login can be read and ended from a tab.
+      await expect(lastingProtectedStore.get('@MyStore:token')).resolves.toBe(
+        installed ? 'abc' : null,
+      );
+    } finally {
+      delete (window as unknown as { matchMedia?: unknown }).matchMedia;
+    }
   });
 
   it('rejects instead of throwing when storage refuses or is missing', async () => {
