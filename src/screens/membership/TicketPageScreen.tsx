@@ -37,7 +37,7 @@ import {
   wantsNextPage,
 } from './ticketGroups';
 import TicketEntryRow from './TicketEntryRow';
-import { ticketKeeper, withKeptPictures } from './ticketKeeping';
+import { type KeptTicketGroup, ticketKeeper, withKeptPictures } from './ticketKeeping';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
@@ -98,8 +98,12 @@ export default function TicketPageScreen({ navigation, route }: Props) {
 
   // Without the service's list, the copy of the last successful load stands in for it. Returns
   // whether the copy is on view.
-  const showKept = async (reloadsBefore: number, over: TicketEntry[] | null) => {
-    const kept = await ticketKeeper.read(tip);
+  const showKept = async (
+    reloadsBefore: number,
+    over: TicketEntry[] | null,
+    reading: Promise<KeptTicketGroup | null> = ticketKeeper.read(tip),
+  ) => {
+    const kept = await reading;
     if (!kept || !open.current || reloads.current !== reloadsBefore) return false;
     if (listNow.current !== over) return false;
     show(withKeptPictures(kept.entries, kept.pictures), kept.savedAt);
@@ -119,6 +123,9 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     reloadsRunning.current += 1;
     request.current = firstPageRequest(tip);
     setLoading(true);
+    // With nothing on view yet, the copy is read while the service is asked: at the door,
+    // without a connection, it is wanted at once.
+    const keptAhead = listNow.current ? null : ticketKeeper.read(tip);
     await getProfileList({ Token: store.getState().token, ...request.current });
     reloadsRunning.current -= 1;
     const answer = store.getState().profileList as ProfileListAnswer | null;
@@ -147,12 +154,15 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     }
     if (!open.current || mine !== reloads.current) return;
     if (answer === null) {
-      if (!listNow.current) await showKept(mine, null);
+      if (!listNow.current) await showKept(mine, null, keptAhead ?? undefined);
       return;
     }
     // An answer without the list: the copy while there is one, else the empty list.
     const before = listNow.current;
-    if (!isSignedIn(store.getState().token) || !(await showKept(mine, before))) {
+    const shown =
+      isSignedIn(store.getState().token) &&
+      (await showKept(mine, before, (before === null && keptAhead) || undefined));
+    if (!shown) {
       if (open.current && mine === reloads.current && listNow.current === before) show([]);
     }
   };
