@@ -1,8 +1,10 @@
 // The fault matrix: every operation the stand-in can spoil, in every fault mode, each brought
 // about in the browser build as a member would (an address opened, a form sent, a button
 // pressed), with the member's tickets and the programme kept beforehand. A cell is a defect when
-// the page throws, when a kept copy is lost after a spoiled answer, or when a spoiled list
-// shows as an empty one ("Öğe Bulunamadı"). Prints one line per defect and the figures.
+// the page throws, when a kept copy is lost after a spoiled answer (it holds less than before or
+// than the service now lists), or when a spoiled list shows as an empty one ("Öğe Bulunamadı")
+// with no failure notice. Prints one line per defect, the spoiled answers the page gave no
+// failure notice for (to be read against what each screen should do), and the figures.
 //   node scripts/fault-matrix.js [--only Search,UserProfile] [--keep-build]
 //   BENCH_PORT_BASE=8430 moves the ports (base+1, base+2)
 const fs = require('node:fs');
@@ -49,6 +51,27 @@ async function service(orgUrl, operation, body = {}) {
     body: JSON.stringify(body),
   });
   return res.json();
+}
+
+// The member's active group as the service lists it now: entries and code pictures.
+async function activeFigures(orgUrl) {
+  const login = await service(orgUrl, 'Login', { username: AYSE.user, password: AYSE.password });
+  const entries = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await service(orgUrl, 'UserProfile', {
+      Token: login.Token,
+      Type: 1,
+      PageSize: 10,
+      PageNumber: page,
+    });
+    const list = answer.DataList ?? [];
+    entries.push(...list);
+    if (list.length < 10) break;
+  }
+  const codes = new Set(
+    entries.flatMap((e) => e.PurchaseList.flatMap((p) => p.ItemList.map((t) => t.QrCode))),
+  );
+  return { tickets: entries.length, pictures: codes.size };
 }
 
 async function fixturesOf(orgUrl) {
@@ -122,7 +145,8 @@ const VISITS = {
   ArtistDetail: (page, app, f) => page.goto(`${app}/oyuncu/${f.artist}`),
   NewsList: (page, app) => page.goto(`${app}/haberler`),
   AboutUs: (page, app) => page.goto(`${app}/hakkimizda`),
-  GetWarningsAndDescription: (page, app) => page.goto(`${app}/biletlerim/aktif`),
+  // Asked by the plays tab.
+  GetWarningsAndDescription: (page, app) => page.goto(app),
   Contact: (page, app) => page.goto(`${app}/iletisim`),
   Search: async (page, app, f) => {
     await page.goto(`${app}/ara`);
@@ -203,14 +227,22 @@ async function runCell(page, app, orgUrl, fixtures, operation, mode, before) {
     await post(orgUrl, 'faults', null);
     const after = await keptFigures(page);
     const spoiled = mode !== 'delay';
+    // A spoiled answer to a suspend or cancel may still have changed the tickets at the service:
+    // the copy is measured against what the service now lists.
+    const truth = await activeFigures(orgUrl);
     const lost =
       spoiled &&
       ((before.tickets > 0 && after.tickets === 0) ||
-        after.pictures < before.pictures ||
+        after.tickets < Math.min(before.tickets, truth.tickets) ||
+        after.pictures < Math.min(before.pictures, truth.pictures) ||
         (before.programme > 0 && after.programme === 0));
     const signalled = FAILURE_SIGNS.some((sign) => text.includes(sign)) || dialogs > 0;
     const emptyForFailure =
-      spoiled && mode !== 'missingList' && asked.length > 0 && text.includes('Öğe Bulunamadı');
+      spoiled &&
+      mode !== 'missingList' &&
+      asked.length > 0 &&
+      !signalled &&
+      text.includes('Öğe Bulunamadı');
     return {
       reached: reached && notReached.length === 0,
       notReached,
