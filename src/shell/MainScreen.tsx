@@ -34,9 +34,11 @@ const UPDATE_TEXTS: UpdateTexts = {
   okText: 'GÜNCELLE',
 };
 
-// The member's copies and record go together: neither is left for a login that has ended.
-function removeMemberCopies() {
+// The member's copies and record go together: neither is left for a login that has ended. At a
+// sign-out the logout step writes the record's empty text itself.
+function removeMemberCopies(signedOut = false) {
   void ticketKeeper.removeAll();
+  if (signedOut) return;
   removeMemberRecord().catch(() => console.log('The member record could not be removed'));
 }
 
@@ -68,7 +70,7 @@ export default function MainScreen() {
         void fetchConnected().then(setNetworkState);
         // Copies of a login that ended with its browser tab have no owner any more.
         const ownerless = () =>
-          void removeOwnerlessCopies(store, loginHeldElsewhere, removeMemberCopies);
+          void removeOwnerlessCopies(store, loginHeldElsewhere, () => removeMemberCopies());
         protectedStore.get(TOKEN_KEY).then(
           (token) => {
             // The empty text is what logout leaves behind.

@@ -61,6 +61,8 @@ describe('removing the member copies when the login ends', () => {
       const { store, removeAll, peers } = watched(before);
       store.dispatch(action);
       expect(removeAll).toHaveBeenCalledTimes(removals);
+      // Told whether it was a sign-out, whose logout step empties the member record itself.
+      for (const [signedOut] of removeAll.mock.calls) expect(signedOut).toBe(told > 0);
       expect(peers.announceSignOut).toHaveBeenCalledTimes(told);
     },
   );

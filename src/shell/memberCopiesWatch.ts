@@ -7,8 +7,9 @@ interface TokenSource {
 }
 
 export interface MemberCopiesEnds {
-  // Removes what the device keeps for the member.
-  removeAll(): void;
+  // Removes what the device keeps for the member; told whether the member signed out here,
+  // where the logout step itself empties the member record.
+  removeAll(signedOut: boolean): void;
   // Signs this instance out, as the member signed out in another.
   signOut(): void;
   peers: SessionPeers;
@@ -39,9 +40,10 @@ export function watchMemberCopies(
     const state = store.getState();
     const now = isSignedIn(state.token);
     if (signedIn && !now && !fromElsewhere) {
-      removeAll();
+      const signedOut = state.logout === true;
+      removeAll(signedOut);
       // A token "0" ends only this login; a sign-out is the member's word for every tab.
-      if (state.logout === true) peers.announceSignOut();
+      if (signedOut) peers.announceSignOut();
     }
     if (now !== signedIn) peers.hold(now);
     signedIn = now;
