@@ -1,10 +1,6 @@
-// What the browser build keeps for offline use: its worker and the copies in IndexedDB.
-
-// The page's worker is installed (its files are cached) and answers this page.
-async function workerInCharge(page, wait = { timeout: 30_000 }) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, wait);
-}
+// What the browser build keeps on the device, read from the page: the kept areas of its
+// IndexedDB, the member record, and the steps that get the active tickets kept.
+const { WAIT, visible } = require('./steps');
 
 // Everything one kept area of the app's IndexedDB holds, by key.
 function keptRecords(page, database) {
@@ -45,4 +41,52 @@ async function waitForKept(page, database, key, test = () => true) {
   }
 }
 
-module.exports = { workerInCharge, keptRecords, waitForKept };
+// The active group once every ticket's code picture is kept with it.
+const everyCodeKept = (group) =>
+  group.entries.every((entry) =>
+    entry.PurchaseList.every((p) => p.ItemList.every((t) => group.pictures[t.QrCode])),
+  );
+
+async function openActiveTickets(page) {
+  await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
+  await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
+  await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+}
+
+// The page's worker is installed (its files are cached) and answers this page.
+async function workerInCharge(page, wait = WAIT) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, wait);
+}
+
+// Chromium's emulation of media features (Emulation.setEmulatedMedia) leaves `display-mode`
+// alone, so the installed window is played by a script the browser runs before each document of
+// the page: it answers the display-mode query as an installed app's window does.
+const INSTALLED_WINDOW = `(() => {
+  const real = window.matchMedia.bind(window);
+  window.matchMedia = (query) =>
+    /display-mode:\\s*standalone/.test(query)
+      ? { matches: true, media: query, onchange: null, addEventListener() {},
+          removeEventListener() {}, addListener() {}, removeListener() {},
+          dispatchEvent: () => false }
+      : real(query);
+})();`;
+
+// A new page of the context as a window of the installed app.
+async function installedWindow(context) {
+  const page = await context.newPage();
+  await page.addInitScript(INSTALLED_WINDOW);
+  return page;
+}
+
+const memberRecord = (page) => page.evaluate(() => localStorage.getItem('@MyStore:user'));
+
+module.exports = {
+  keptRecords,
+  waitForKept,
+  everyCodeKept,
+  openActiveTickets,
+  workerInCharge,
+  installedWindow,
+  memberRecord,
+};

@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { keptRecords, openActiveTickets, waitForKept, workerInCharge } = require('./kept');
 const { WAIT, back, serviceClock, signedIn, visible } = require('./steps');
 
 // The app without a connection: the offline worker starts the page, the device's copies show
@@ -11,57 +12,6 @@ const OFFLINE = {
   // Chromium reports every load the offline browser refuses.
   allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/],
 };
-
-async function openActiveTickets(page) {
-  await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
-  await visible(page.getByRole('heading', { name: 'AKTİF BİLETLERİM' })).waitFor(WAIT);
-  await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
-}
-
-// The page's worker is installed (its files are cached) and answers this page.
-async function workerInCharge(page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, WAIT);
-}
-
-// Everything one kept area of the app's IndexedDB holds, by key.
-function keptRecords(page, database) {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open(name);
-        // A database the app has not made yet gets the app's shape, so the app can still open it.
-        request.onupgradeneeded = () => request.result.createObjectStore('kept');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const store = db.transaction('kept', 'readonly').objectStore('kept');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const out = {};
-            keys.result.forEach((key, i) => {
-              out[key] = values.result[i];
-            });
-            db.close();
-            resolve(out);
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-    database,
-  );
-}
-
-async function waitForKept(page, database, key, test = () => true) {
-  const started = Date.now();
-  for (;;) {
-    const record = (await keptRecords(page, database))[key];
-    if (record && test(record)) return record;
-    if (Date.now() - started > 30_000) throw new Error(`nothing kept under ${database}/${key}`);
-    await page.waitForTimeout(250);
-  }
-}
 
 // The clock line as the app writes it, in the service's zone.
 const lineAt = (seconds) => `Son güncelleme: ${serviceClock(seconds)}`;

@@ -123,11 +123,15 @@ export function send(
     raw.length >= COMPRESS_FROM ? res.req?.headers['accept-encoding'] : undefined,
     compressible,
   );
+  // Added to what the answer already varies by (the Origin of CORS), never in its place.
+  const vary = [res.getHeader('Vary'), compressible ? 'Accept-Encoding' : undefined]
+    .filter((part) => part !== undefined)
+    .join(', ');
   res.writeHead(status, {
     'Content-Type': type,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(vary ? { Vary: vary } : {}),
     ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     ...extra,
   });

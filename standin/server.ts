@@ -41,9 +41,11 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
 
   function cors(req: http.IncomingMessage, res: http.ServerResponse) {
     const origin = req.headers.origin;
+    // Every answer may carry the CORS headers or not, by the request's Origin: a cache must not
+    // hand a copy fetched without it (a picture of an <img>) to a cross-origin fetch.
+    res.setHeader('Vary', 'Origin');
     if (origin && context.world.settings.allowedOrigins.includes(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       res.setHeader(
         'Access-Control-Allow-Headers',

@@ -179,9 +179,29 @@ describe('compressed answers', () => {
       const plain = await rawCall(operation, {});
       const reply = await rawCall(operation, accept ? { 'Accept-Encoding': accept } : {});
       assert.equal(reply.encoding, expected);
-      assert.equal(reply.vary, 'Accept-Encoding');
+      assert.equal(reply.vary, 'Origin, Accept-Encoding');
       const body = expected ? decode[expected](reply.body) : reply.body;
       assert.deepEqual(JSON.parse(body.toString('utf8')), JSON.parse(plain.body.toString('utf8')));
+    });
+  }
+});
+
+describe('answers that vary by Origin', () => {
+  // A code picture, as an <img> asks for it (no Origin) and as the app's fetch does.
+  const cases: [string, string | undefined, string | undefined][] = [
+    ['an <img>', undefined, undefined],
+    ['the app', DEFAULT_APP_ORIGIN, DEFAULT_APP_ORIGIN],
+    ['another origin', 'http://elsewhere.example', undefined],
+  ];
+  for (const [who, origin, allowed] of cases) {
+    it(`a picture asked by ${who} says Vary: Origin`, async () => {
+      const res = await fetch(`${standin.url}/media/qr/0b7f6a2e-1c3d-4e5f-8a9b-0c1d2e3f4a5b.png`, {
+        headers: origin ? { Origin: origin } : {},
+      });
+      await res.arrayBuffer();
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('vary'), 'Origin');
+      assert.equal(res.headers.get('access-control-allow-origin') ?? undefined, allowed);
     });
   }
 });

@@ -35,7 +35,8 @@ export const memberArea: KeptMemberArea = {
   // The picture itself travels inside the group's record, so nothing is left to prune.
   async keepPicture(address) {
     if (!/^https?:\/\//i.test(address)) throw new Error('not a web address');
-    const response = await fetch(address);
+    // Never from the HTTP cache: a copy an <img> loaded without CORS would be refused here.
+    const response = await fetch(address, { cache: 'no-store' });
     const blob = await response.blob();
     if (!response.ok || !blob.type.startsWith('image/')) throw new Error('not a picture');
     return dataUrlOf(blob);

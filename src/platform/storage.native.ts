@@ -22,3 +22,6 @@ export const protectedStore: KeyValueStore = {
     await SecureStore.deleteItemAsync(toProtectedKey(key), OPTIONS);
   },
 };
+
+// On phones every login lasts.
+export const lastingProtectedStore: KeyValueStore = protectedStore;

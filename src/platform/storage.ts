@@ -3,23 +3,42 @@ import type { KeyValueStore } from './storage.types';
 export type { KeyValueStore } from './storage.types';
 export { plainStore } from './plainStore';
 
-// Session storage lasts as long as the tab, so a secret does not outlive it on a shared
-// computer; local storage would keep it indefinitely.
-function session(): Storage {
-  if (typeof window === 'undefined' || !window.sessionStorage) {
-    throw new Error('Session storage is not available');
-  }
-  return window.sessionStorage;
+// Started as an installed app (from the home screen or the app list), not in a browser tab.
+function runsInstalled(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(display-mode: standalone)').matches
+  );
 }
 
-export const protectedStore: KeyValueStore = {
-  async get(key) {
-    return session().getItem(key);
-  },
-  async set(key, value) {
-    session().setItem(key, value);
-  },
-  async remove(key) {
-    session().removeItem(key);
-  },
-};
+function area(name: 'sessionStorage' | 'localStorage'): Storage {
+  if (typeof window === 'undefined' || !window[name]) {
+    throw new Error('Storage is not available');
+  }
+  return window[name];
+}
+
+function storeIn(name: () => 'sessionStorage' | 'localStorage'): KeyValueStore {
+  return {
+    async get(key) {
+      return area(name()).getItem(key);
+    },
+    async set(key, value) {
+      area(name()).setItem(key, value);
+    },
+    async remove(key) {
+      area(name()).removeItem(key);
+    },
+  };
+}
+
+// In a tab, session storage: it lasts as long as the tab, so a secret does not outlive it on a
+// shared computer. The installed app is the member's own, and like a phone it keeps the login
+// across starts, in local storage.
+export const protectedStore: KeyValueStore = storeIn(() =>
+  runsInstalled() ? 'localStorage' : 'sessionStorage',
+);
+
+// Where the installed app keeps its login, read and cleared from a tab too.
+export const lastingProtectedStore: KeyValueStore = storeIn(() => 'localStorage');

@@ -1,4 +1,4 @@
-import { protectedStore } from './storage';
+import { lastingProtectedStore, protectedStore } from './storage';
 
 describe('protectedStore in the browser', () => {
   beforeEach(() => {
@@ -14,6 +14,29 @@ describe('protectedStore in the browser', () => {
     await expect(protectedStore.get('@MyStore:token')).resolves.toBe('abc');
     await protectedStore.remove('@MyStore:token');
     await expect(protectedStore.get('@MyStore:token')).resolves.toBeNull();
+  });
+
+  it.each<[string, 'sessionStorage' | 'localStorage', boolean]>([
+    ['a tab', 'sessionStorage', false],
+    ['the installed app', 'localStorage', true],
+  ])('in %s keeps the token in %s', async (_name, kept, installed) => {
+    // jsdom has no media queries: the window answers the display-mode query itself.
+    const win = window as unknown as { matchMedia?: (query: string) => { matches: boolean } };
+    win.matchMedia = (query) => ({
+      matches: installed && query === '(display-mode: standalone)',
+    });
+    try {
+      await protectedStore.set('@MyStore:token', 'abc');
+      const other = kept === 'localStorage' ? sessionStorage : localStorage;
+      expect(window[kept].getItem('@MyStore:token')).toBe('abc');
+      expect(other.length).toBe(0);
+      // The installed app's login can be read and ended from a tab.
+      await expect(lastingProtectedStore.get('@MyStore:token')).resolves.toBe(
+        installed ? 'abc' : null,
+      );
+    } finally {
+      delete win.matchMedia;
+    }
   });
 
   it('rejects instead of throwing when storage refuses or is missing', async () => {

@@ -13,8 +13,10 @@ import { subscribeConnectivity, fetchConnected } from '../platform/connectivity'
 import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
 import { requestPermission } from '../platform/pushNotifications';
+import { sessionPeers } from '../platform/sessionPeers';
 import { protectedStore } from '../platform/storage';
 import { isSignedIn } from '../screens/membership/memberToken';
+import { loginHeldElsewhere, removeMemberRecord } from '../screens/membership/memberSession';
 import { ticketKeeper } from '../screens/membership/ticketKeeping';
 import { useFollowUpkeep } from '../screens/follows/useFollowUpkeep';
 import { useShowReminderUpkeep } from '../screens/membership/useShowReminderUpkeep';
@@ -23,7 +25,7 @@ import { useActionCreators, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/storeTypes';
 import { holdAppStartup } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
-import { watchMemberCopies } from './memberCopiesWatch';
+import { removeOwnerlessCopies, watchMemberCopies } from './memberCopiesWatch';
 import { useNearScreensPrefetch } from './useNearScreensPrefetch';
 import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
 
@@ -36,13 +38,21 @@ const UPDATE_TEXTS: UpdateTexts = {
   okText: 'GÜNCELLE',
 };
 
+// The member's copies and record go together: neither is left for a login that has ended. At a
+// sign-out the logout step writes the record's empty text itself.
+function removeMemberCopies(signedOut = false) {
+  void ticketKeeper.removeAll();
+  if (signedOut) return;
+  removeMemberRecord().catch(() => console.log('The member record could not be removed'));
+}
+
 // Read once, like the header bar's frame.
 const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
 
 // The first screen: header, offline notice, the four tabs, and the start-up work.
 export default function MainScreen() {
   const navigation = useNavigation();
-  const { setNetworkState, navHelper, setToken } = useActionCreators();
+  const { setNetworkState, navHelper, setToken, logoutUser } = useActionCreators();
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const customEvent = useAppSelector((state) => state.customEvent);
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
@@ -57,20 +67,26 @@ export default function MainScreen() {
       holdAppStartup(() => {
         // Only iOS asks before showing notifications; the answer is not needed here.
         if (IS_IOS) void requestPermission().catch(() => undefined);
-        const unwatch = watchMemberCopies(store, () => void ticketKeeper.removeAll());
+        const unwatch = watchMemberCopies(store, {
+          removeAll: removeMemberCopies,
+          signOut: logoutUser,
+          peers: sessionPeers,
+        });
         const unsubscribe = subscribeConnectivity(setNetworkState);
         void fetchConnected().then(setNetworkState);
+        // Copies of a login that ended with its browser tab have no owner any more.
+        const ownerless = () =>
+          void removeOwnerlessCopies(store, loginHeldElsewhere, () => removeMemberCopies());
         protectedStore.get(TOKEN_KEY).then(
           (token) => {
             // The empty text is what logout leaves behind.
             if (typeof token === 'string' && token !== '') setToken(token);
-            // Copies of a login that ended with the browser tab have no owner any more.
-            if (!isSignedIn(token)) void ticketKeeper.removeAll();
+            if (!isSignedIn(token)) ownerless();
             setTokenRead(true);
           },
           (failure: unknown) => {
             console.log('Token restore failed', failure);
-            void ticketKeeper.removeAll();
+            ownerless();
             setTokenRead(true);
           },
         );
@@ -80,7 +96,7 @@ export default function MainScreen() {
           unwatch();
         };
       }),
-    [setNetworkState, setToken, store],
+    [logoutUser, setNetworkState, setToken, store],
   );
 
   // Stable, so the memoised header bar is not redrawn with Main.

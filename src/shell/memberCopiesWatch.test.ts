@@ -1,37 +1,112 @@
 import { createStore } from 'redux';
 
-import { watchMemberCopies } from './memberCopiesWatch';
+import type { SessionPeers } from '../platform/sessionPeers';
+import { removeOwnerlessCopies, watchMemberCopies } from './memberCopiesWatch';
 
-function tokenStore(initial: string | null) {
+interface LoginState {
+  token: string | null;
+  logout: boolean | null;
+}
+
+// The token and logout slices as the member reducers set them.
+function loginStore(initial: string | null) {
   return createStore(
     (
-      state: { token: string | null } = { token: initial },
+      state: LoginState = { token: initial, logout: null },
       action: { type: string; token?: string | null },
-    ) => (action.type === 'token' ? { token: action.token ?? null } : state),
+    ): LoginState => {
+      if (action.type === 'SET_TOKEN') return { token: action.token ?? null, logout: false };
+      if (action.type === 'SET_LOGOUT') return { token: null, logout: true };
+      return state;
+    },
   );
 }
 
+function fakePeers() {
+  let heard: (() => void) | null = null;
+  const peers = {
+    hold: jest.fn(),
+    othersSignedIn: jest.fn(async () => false),
+    announceSignOut: jest.fn(),
+    onSignOutElsewhere: jest.fn((listener: () => void) => {
+      heard = listener;
+      return () => {
+        heard = null;
+      };
+    }),
+  } satisfies SessionPeers;
+  return { peers, signOutElsewhere: () => heard?.() };
+}
+
+function watched(token: string | null) {
+  const store = loginStore(token);
+  const { peers, signOutElsewhere } = fakePeers();
+  const removeAll = jest.fn();
+  const signOut = jest.fn(() => store.dispatch({ type: 'SET_LOGOUT' }));
+  const end = watchMemberCopies(store, { removeAll, signOut, peers });
+  return { store, peers, removeAll, signOut, end, signOutElsewhere };
+}
+
 describe('removing the member copies when the login ends', () => {
-  it.each<[string, string | null, string | null, number]>([
-    ['sign-out', 'tok', null, 1],
-    ['a token "0"', 'tok', '0', 1],
-    ['an empty token', 'tok', '', 1],
-    ['a renewed token', 'tok', 'tok2', 0],
-    ['the restored token at start', null, 'tok', 0],
-    ['a "0" without a login', null, '0', 0],
-  ])('%s removes them %p time(s)', (_name, before, after, removals) => {
-    const store = tokenStore(before);
-    const removeAll = jest.fn();
-    watchMemberCopies(store, removeAll);
-    store.dispatch({ type: 'token', token: after });
-    expect(removeAll).toHaveBeenCalledTimes(removals);
+  it.each<[string, string | null, { type: string; token?: string | null }, number, number]>([
+    ['sign-out', 'tok', { type: 'SET_LOGOUT' }, 1, 1],
+    ['a token "0"', 'tok', { type: 'SET_TOKEN', token: '0' }, 1, 0],
+    ['an empty token', 'tok', { type: 'SET_TOKEN', token: '' }, 1, 0],
+    ['a renewed token', 'tok', { type: 'SET_TOKEN', token: 'tok2' }, 0, 0],
+    ['the restored token at start', null, { type: 'SET_TOKEN', token: 'tok' }, 0, 0],
+    ['a "0" without a login', null, { type: 'SET_TOKEN', token: '0' }, 0, 0],
+  ])(
+    '%s removes them %p time(s) and tells the other tabs %p time(s)',
+    (_n, before, action, removals, told) => {
+      const { store, removeAll, peers } = watched(before);
+      store.dispatch(action);
+      expect(removeAll).toHaveBeenCalledTimes(removals);
+      // Told whether it was a sign-out, whose logout step empties the member record itself.
+      for (const [signedOut] of removeAll.mock.calls) expect(signedOut).toBe(told > 0);
+      expect(peers.announceSignOut).toHaveBeenCalledTimes(told);
+    },
+  );
+
+  it('signs out when the member signed out in another tab, leaving the removal to that tab', () => {
+    const { signOutElsewhere, signOut, removeAll, peers, store } = watched('tok');
+    signOutElsewhere();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(store.getState().token).toBeNull();
+    expect(removeAll).not.toHaveBeenCalled();
+    expect(peers.announceSignOut).not.toHaveBeenCalled();
+    // Heard again by a tab already signed out: nothing more.
+    signOutElsewhere();
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('stops watching when ended', () => {
-    const store = tokenStore('tok');
-    const removeAll = jest.fn();
-    watchMemberCopies(store, removeAll)();
-    store.dispatch({ type: 'token', token: '0' });
+  it('holds the session for the other tabs while the login lasts', () => {
+    const { store, peers } = watched(null);
+    store.dispatch({ type: 'SET_TOKEN', token: 'tok' });
+    store.dispatch({ type: 'SET_TOKEN', token: 'tok2' });
+    store.dispatch({ type: 'SET_TOKEN', token: '0' });
+    expect(peers.hold.mock.calls).toEqual([[false], [true], [false]]);
+  });
+
+  it('stops watching and hearing when ended', () => {
+    const { store, removeAll, end, signOutElsewhere, signOut } = watched('tok');
+    end();
+    store.dispatch({ type: 'SET_TOKEN', token: '0' });
+    signOutElsewhere();
     expect(removeAll).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('at a start without a login', () => {
+  it.each<[string, () => Promise<boolean>, string | null, number]>([
+    ['no login anywhere', async () => false, null, 1],
+    ['another tab holds one', async () => true, null, 0],
+    ['the question fails', async () => Promise.reject(new Error('no locks')), null, 1],
+    ['a login began meanwhile', async () => false, 'tok', 0],
+  ])('%s: removes the copies %p time(s)', async (_name, heldElsewhere, token, removals) => {
+    const store = loginStore(token);
+    const removeAll = jest.fn();
+    await removeOwnerlessCopies(store, heldElsewhere, removeAll);
+    expect(removeAll).toHaveBeenCalledTimes(removals);
   });
 });

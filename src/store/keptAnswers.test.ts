@@ -68,6 +68,14 @@ describe('keeping programme answers', () => {
     ['a programme the store cannot read', { programme: { Success: true, DataList: [42] } }],
     ['a failed request', { programme: new Error('offline') }],
     ['a criteria refusal', { criteria: { Success: false } }],
+    ['a programme without its list', { programme: { Success: true } }],
+    ['a programme whose list is no list', { programme: { Success: true, DataList: {} } }],
+    ['criteria without their data', { criteria: { Success: true } }],
+    [
+      'criteria missing one list',
+      { criteria: { Success: true, Data: { ...CRITERIA.Data, CategoryList: undefined } } },
+    ],
+    ['an empty answer', { programme: '', criteria: '' }],
   ])('keeps nothing of %s', async (_name, answers) => {
     const { store, kept } = storeWith(answers);
     await store.dispatch(ActivityActions.getActivityLists());

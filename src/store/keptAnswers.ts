@@ -21,12 +21,20 @@ export interface AnswerKeeper {
 
 const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
-// Only answers the store took: a handler that threw, or texts that fell back to the built-in
-// record, leave the kept copy as it was.
+// Only a success that carries its list, and that the store took: a refusal, a list left out,
+// a handler that threw, or texts that fell back to the built-in record, leave the kept copy
+// as it was.
 function accepted(type: string, state: RootState, answer: unknown): boolean {
-  if ((answer as { Success?: unknown } | null)?.Success === false) return false;
-  if (type === ActionTypes.GET_CSTRINGS) return state.CSTRINGS !== BUILT_IN_TEXTS;
-  return true;
+  const fields = answer as { Success?: unknown; DataList?: unknown; Data?: unknown } | null;
+  if (typeof fields !== 'object' || fields === null || fields.Success === false) return false;
+  if (type === ActionTypes.ACTIVITY_LISTS) return Array.isArray(fields.DataList);
+  if (type === ActionTypes.ACTIVITY_CRITERIALIST) {
+    const data = fields.Data as Record<string, unknown> | null | undefined;
+    return ['CategoryList', 'ActivityList', 'CultureCenterList'].every((list) =>
+      Array.isArray(data?.[list]),
+    );
+  }
+  return state.CSTRINGS !== BUILT_IN_TEXTS;
 }
 
 /** Keeps the latest programme, criteria and texts answers; a failed write changes nothing. */

@@ -8,7 +8,7 @@ import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import LoginForm from './LoginForm';
 import MemberCard from './MemberCard';
-import { readMemberRecord, storeMemberRecord, storeToken } from './memberSession';
+import { forgetToken, readMemberRecord, storeMemberRecord, storeToken } from './memberSession';
 import { isSignedIn } from './memberToken';
 import type { LoginAnswer, MemberRecord } from '../../store/memberTypes';
 import type { ProfileNavigation } from './profileNavigation';
@@ -53,7 +53,7 @@ export default function ProfileTab({ navigation, route }: Props) {
   }, []);
 
   const runLogout = useCallback(async () => {
-    storeToken('');
+    forgetToken();
     try {
       await storeMemberRecord(null);
     } catch {

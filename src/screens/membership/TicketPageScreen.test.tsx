@@ -97,6 +97,49 @@ describe('TicketPageScreen list', () => {
     expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal', { Success: false, ErrorList: [{ ErrorMessage: 'Hata' }] }],
+    ['an answer without its list', { Success: true }],
+  ])(
+    'shows "Öğe Bulunamadı" for %s when nothing is kept, and keeps nothing',
+    async (_n, answer) => {
+      await ticketKeeper.removeAll();
+      const clients = fakeClients();
+      clients.AuthService.getProfileList.mockResolvedValue(answer);
+      await openTickets('aktif', clients);
+      expect(screen.getByText('Öğe Bulunamadı')).toBeTruthy();
+      await act(() => new Promise((done) => setTimeout(done, 20)));
+      expect(await ticketKeeper.read('aktif')).toBeNull();
+    },
+  );
+
+  it('leaves out an entry whose time cannot be read and shows the others', async () => {
+    await openTickets(
+      'aktif',
+      clientsWith([entry(1), { ...entry(2), StartDatetime: '19.12.2026 20:00' }, entry(3)]),
+    );
+    expect(screen.getByText('Oyun 1')).toBeTruthy();
+    expect(screen.getByText('Oyun 3')).toBeTruthy();
+    expect(screen.queryByText('Oyun 2')).toBeNull();
+  });
+
+  it('adds no performance twice when the next page repeats one', async () => {
+    const clients = clientsWith(entries(1, 10));
+    await openTickets('aktif', clients);
+    // A purchase landed meanwhile: the second page starts with the first page's last entry.
+    clients.AuthService.getProfileList.mockResolvedValueOnce({
+      Success: true,
+      DataList: entries(10, 3),
+    });
+    await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
+    const shown = () =>
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.data.map((e: { ActivityTitle: string }) => e.ActivityTitle);
+    await waitFor(() => expect(shown()).toHaveLength(12));
+    expect(shown().slice(8)).toEqual(['Oyun 9', 'Oyun 10', 'Oyun 11', 'Oyun 12']);
+  });
+
   it('keeps the list and offers a retry when the request fails', async () => {
     const clients = clientsWith(entries(1, 1));
     await openTickets('aktif', clients);
@@ -719,6 +762,37 @@ describe('TicketPageScreen without the service', () => {
     expect(clients.ContentService.cancelPurchase).not.toHaveBeenCalled();
     expect(clients.ContentService.reservationToBaket).not.toHaveBeenCalled();
     expect(currentRoute(navigation).name).toBe('TicketPage');
+  });
+
+  it.each([
+    ['a refusal', { Success: false, ErrorList: [{ ErrorMessage: 'Hata' }] }],
+    ['an answer without its list', { Success: true }],
+  ])('after %s shows the kept copy as offline and leaves it kept', async (_name, answer) => {
+    const clients = fakeClients();
+    clients.AuthService.getProfileList.mockResolvedValue(answer);
+    await keptThenOffline('aktif', [entry(1), entry(2)], clients);
+    expect(screen.getByText(' İnternet bağlantınız bulunmamaktadır! ')).toBeTruthy();
+    expect(screen.getByText('Oyun 2')).toBeTruthy();
+    expect(screen.queryByText('Öğe Bulunamadı')).toBeNull();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    const kept = await ticketKeeper.read('aktif');
+    expect(kept?.entries.map((e) => e.ActivityTitle)).toEqual(['Oyun 1', 'Oyun 2']);
+    expect(Object.keys(kept?.pictures ?? {})).toHaveLength(2);
+  });
+
+  it('drops a kept record of another shape and shows the screen as without a copy', async () => {
+    await memberArea.set('aktif', {
+      savedAt: SAVED,
+      member: '',
+      entries: [{ ...entry(1), PurchaseList: [{ CreatedDatetime: 'dün' }] }],
+      pictures: {},
+    });
+    await openTickets('aktif', offline());
+    await waitFor(() =>
+      expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy(),
+    );
+    expect(screen.queryByText('Oyun 1')).toBeNull();
+    expect(screen.queryByText(/^Son güncelleme/)).toBeNull();
   });
 
   it('answers an action with the connection alert while the device is offline', async () => {

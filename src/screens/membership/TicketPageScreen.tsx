@@ -31,12 +31,13 @@ import {
   firstPageRequest,
   groupHelpText,
   groupInfo,
+  isListAnswer,
   PAGE_SIZE,
   rowOffset,
   wantsNextPage,
 } from './ticketGroups';
 import TicketEntryRow from './TicketEntryRow';
-import { ticketKeeper, withKeptPictures } from './ticketKeeping';
+import { type KeptTicketGroup, ticketKeeper, withKeptPictures } from './ticketKeeping';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
@@ -96,11 +97,18 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     if (canActAsMember(store.getState().token)) void ticketKeeper.keep(tip, entries);
   };
 
-  // Without the service, the copy of the last successful load stands in for an empty list.
-  const showKept = async (reloadsBefore: number) => {
-    const kept = await ticketKeeper.read(tip);
-    if (!kept || !open.current || reloads.current !== reloadsBefore || listNow.current) return;
+  // Without the service's list, the copy of the last successful load stands in for it. Returns
+  // whether the copy is on view.
+  const showKept = async (
+    reloadsBefore: number,
+    over: TicketEntry[] | null,
+    reading: Promise<KeptTicketGroup | null> = ticketKeeper.read(tip),
+  ) => {
+    const kept = await reading;
+    if (!kept || !open.current || reloads.current !== reloadsBefore) return false;
+    if (listNow.current !== over) return false;
     show(withKeptPictures(kept.entries, kept.pictures), kept.savedAt);
+    return true;
   };
 
   // Reminders follow every successful load of the active group, whether or not still shown.
@@ -110,22 +118,23 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       (failure: unknown) => console.log('Show reminders could not be updated', failure),
     );
   };
-  const loadedFine = (answer: ProfileListAnswer | null): answer is ProfileListAnswer =>
-    answer !== null && answer.Success !== false && Array.isArray(answer.DataList);
-
   const reload = async () => {
     reloads.current += 1;
     const mine = reloads.current;
     reloadsRunning.current += 1;
     request.current = firstPageRequest(tip);
     setLoading(true);
+    // With nothing on view yet, the copy is read while the service is asked: at the door,
+    // without a connection, it is wanted at once.
+    const keptAhead = listNow.current ? null : ticketKeeper.read(tip);
     await getProfileList({ Token: store.getState().token, ...request.current });
     reloadsRunning.current -= 1;
     const answer = store.getState().profileList as ProfileListAnswer | null;
+    const listed = isListAnswer(answer);
     if (open.current) {
       setLoading(false);
       setFailed(answer === null);
-      if (answer !== null) {
+      if (listed) {
         pagesShown.current = 1;
         show(entriesOf(answer));
       } else if (mine === reloads.current) {
@@ -133,16 +142,29 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         request.current = { ...request.current, PageNumber: pagesShown.current };
       }
     }
-    if (loadedFine(answer)) {
+    if (listed) {
       const entries = entriesOf(answer);
       followWithReminders(entries, entries.length < PAGE_SIZE);
     }
     // A renewed token is kept even when the screen has closed meanwhile.
-    if (answer !== null) {
-      actions.tokenStep(answer.Token);
+    if (answer !== null) actions.tokenStep(answer.Token);
+    // Only the service's list replaces the copy: a refusal or a list left out keeps it.
+    if (listed) {
       keep(entriesOf(answer));
-    } else if (open.current && !listNow.current) {
-      await showKept(mine);
+      return;
+    }
+    if (!open.current || mine !== reloads.current) return;
+    if (answer === null) {
+      if (!listNow.current) await showKept(mine, null, keptAhead ?? undefined);
+      return;
+    }
+    // An answer without the list: the copy while there is one, else the empty list.
+    const before = listNow.current;
+    const shown =
+      isSignedIn(store.getState().token) &&
+      (await showKept(mine, before, (before === null && keptAhead) || undefined));
+    if (!shown) {
+      if (open.current && mine === reloads.current && listNow.current === before) show([]);
     }
   };
 
@@ -163,6 +185,8 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       setFailed(true);
       return;
     }
+    // A refused page adds nothing to the list, nor to its copy.
+    if (!isListAnswer(answer)) return;
     pagesShown.current = page;
     const before = listNow.current;
     const next = appendPage(before, answer);
@@ -171,9 +195,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
       keep(next);
     }
     // A page shorter than the others was the last one: the list is now whole.
-    if (answer.Success !== false) {
-      followWithReminders(next, next.length - before.length < PAGE_SIZE);
-    }
+    followWithReminders(next, (answer.DataList ?? []).length < PAGE_SIZE);
   };
 
   const whenConnected = (action: () => void) => {

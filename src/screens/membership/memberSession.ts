@@ -1,7 +1,8 @@
-import { plainStore, protectedStore } from '../../platform/storage';
+import { sessionPeers } from '../../platform/sessionPeers';
+import { lastingProtectedStore, plainStore, protectedStore } from '../../platform/storage';
 import type { MemberRecord } from '../../store/memberTypes';
 import { parseMemberRecord } from './profileUpdate';
-import { renewedToken } from './memberToken';
+import { isSignedIn, renewedToken } from './memberToken';
 
 // What the app keeps across starts: the token in the protected store only, the member record
 // (no secret in it) in the plain store; the copies for use without a connection are kept apart
@@ -18,6 +19,35 @@ export function storeToken(token: string): void {
 
 export function storeMemberRecord(record: MemberRecord | null): Promise<void> {
   return plainStore.set(MEMBER_RECORD_KEY, record ? JSON.stringify(record) : '');
+}
+
+export function removeMemberRecord(): Promise<void> {
+  return plainStore.remove(MEMBER_RECORD_KEY);
+}
+
+// A sign-out ends the login wherever this device kept it: the installed browser app keeps its
+// own apart from the tabs'.
+export function forgetToken(): void {
+  storeToken('');
+  if (lastingProtectedStore === protectedStore) return;
+  lastingProtectedStore.remove(TOKEN_KEY).catch(() => {
+    console.log('The member token could not be removed');
+  });
+}
+
+/**
+ * Whether a login this instance does not hold is still open on the device: another tab's, or
+ * the one the installed app keeps. The member's copies are theirs then.
+ */
+export async function loginHeldElsewhere(): Promise<boolean> {
+  if (await sessionPeers.othersSignedIn()) return true;
+  // On phones the one store was read at the start already.
+  if (lastingProtectedStore === protectedStore) return false;
+  try {
+    return isSignedIn(await lastingProtectedStore.get(TOKEN_KEY));
+  } catch {
+    return false;
+  }
 }
 
 // The token an earlier login left in the protected store, or null (none, or unreadable).

@@ -6,7 +6,7 @@ import {
   groupHelpText,
   wantsNextPage,
 } from './ticketGroups';
-import type { TicketEntry } from '../../store/memberTypes';
+import type { ProfileListAnswer, TicketEntry } from '../../store/memberTypes';
 
 function entry(n: number): TicketEntry {
   return {
@@ -65,12 +65,27 @@ describe('paging', () => {
   });
 
   it.each([
+    ['a performance already listed, as when a purchase shifts the pages', [9, 10, 11], [10, 11]],
+    ['the same performance twice in one page', [10, 10, 11], [10, 11]],
+  ])('leaves out %s', (_name, ids, added) => {
+    const first = page(0, 10);
+    const more = ids.map((id) => ({ ...page(id, 1)[0] }));
+    const next = appendPage(first, { DataList: more });
+    expect(next.slice(10).map((e) => e.ActivityVariantId)).toEqual(added);
+  });
+
+  it.each([
+    [
+      'a page of entries that cannot be shown',
+      { DataList: [{ ...page(10, 1)[0], StartDatetime: 'x' }] },
+    ],
+    ['a page of performances already listed', { DataList: page(5, 3) }],
     ['an empty page', { DataList: [] }],
     ['an answer without a list', { Success: false }],
     ['a failed request', null],
   ])('keeps the same list for %s', (_name, answer) => {
     const first = page(0, 10);
-    expect(appendPage(first, answer)).toBe(first);
+    expect(appendPage(first, answer as ProfileListAnswer | null)).toBe(first);
   });
 });
 

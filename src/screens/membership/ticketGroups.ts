@@ -2,6 +2,7 @@ import { performanceEvent } from '../../components/calendarEvents';
 import type { CalendarEvent } from '../../platform/calendar.types';
 import { TICKET_GROUPS, type TicketGroupInfo } from '../../navigation/memberRoutes';
 import type { ProfileListAnswer, Ticket, TicketEntry, TicketGroup } from '../../store/memberTypes';
+import { readableEntries } from './ticketEntryShape';
 
 export const PAGE_SIZE = 10;
 
@@ -34,9 +35,17 @@ export function groupHelpText(texts: unknown, tip: unknown): string | null {
   return typeof description === 'string' && description !== '' ? description : null;
 }
 
-/** The entries of a first-page answer; an answer without a list shows as empty. */
+/**
+ * The entries of a first-page answer; an answer without a list shows as empty. Entries that
+ * cannot be drawn (a time that is no time, among others) are left out.
+ */
 export function entriesOf(answer: ProfileListAnswer | null | undefined): TicketEntry[] {
-  return Array.isArray(answer?.DataList) ? answer.DataList : [];
+  return Array.isArray(answer?.DataList) ? readableEntries(answer.DataList) : [];
+}
+
+/** Whether the answer is the service's list: a success that carries it. */
+export function isListAnswer(answer: ProfileListAnswer | null): answer is ProfileListAnswer {
+  return answer !== null && answer.Success !== false && Array.isArray(answer.DataList);
 }
 
 /** Whether the end of the list may ask for another page: the last page came back full. */
@@ -45,14 +54,31 @@ export function wantsNextPage(list: TicketEntry[] | null, request: ListRequest):
   return request.PageSize * request.PageNumber <= list.length;
 }
 
-/** The list with a further page's entries appended, or the same list when that page has none. */
+// One entry per performance: its variant names it, else its key.
+const performanceOf = (entry: TicketEntry) =>
+  entry.ActivityVariantId === undefined || entry.ActivityVariantId === null
+    ? `key:${entryKey(entry)}`
+    : `id:${String(entry.ActivityVariantId)}`;
+
+/**
+ * The list with a further page's entries appended, or the same list when that page adds none.
+ * A performance already listed is not added again: pages shift when a purchase lands between
+ * two requests.
+ */
 export function appendPage(
   list: TicketEntry[],
   answer: ProfileListAnswer | null | undefined,
 ): TicketEntry[] {
   const more = answer?.DataList;
   if (!Array.isArray(more) || more.length === 0) return list;
-  return [...list, ...more];
+  const listed = new Set(list.map(performanceOf));
+  const added = readableEntries(more).filter((entry) => {
+    const performance = performanceOf(entry);
+    if (listed.has(performance)) return false;
+    listed.add(performance);
+    return true;
+  });
+  return added.length === 0 ? list : [...list, ...added];
 }
 
 /** Every ticket of the entry, purchases in their order and tickets in theirs. */

@@ -145,14 +145,115 @@ describe('keeping ticket groups', () => {
     log.mockRestore();
   });
 
-  it.each([
+  // A record as written, with some of its parts changed.
+  const written = (entries: unknown[], pictures: unknown = {}) => ({
+    savedAt: 1_800_000_000,
+    member: 'ayse@ornek.example',
+    entries,
+    pictures,
+  });
+
+  it.each<[string, unknown]>([
     ['no record', null],
     ['another shape', { entries: 'x' }],
     ['no time', { member: 'ayse@ornek.example', entries: [], pictures: {} }],
+    ['an entry whose time is text', written([{ ...entry(1), StartDatetime: '20:00' }])],
+    ['an entry that is no record', written(['Oyun 1'])],
+    ['purchases that are no list', written([{ ...entry(1), PurchaseList: {} }])],
+    ['pictures that are a list', written([entry(1)], [])],
+    ['a picture that is no address', written([entry(1)], { 'https://qr.example/11.png': 7 })],
   ])('reads %s as nothing kept', async (_name, value) => {
     const { keeper, records } = keeperWith();
     records.set('aktif', value);
     expect(await keeper.read('aktif')).toBeNull();
+  });
+});
+
+describe('keeping a long group', () => {
+  // 30 entries of two tickets: 60 pictures, answered when the test says so.
+  const many = Array.from({ length: 30 }, (_, i) =>
+    entry(i + 1, { PurchaseList: [purchase(i, [ticket(1000 + 2 * i), ticket(1001 + 2 * i)])] }),
+  );
+
+  function slowPictures() {
+    const world = keeperWith();
+    const waiting: (() => void)[] = [];
+    let running = 0;
+    let most = 0;
+    world.area.keepPicture.mockImplementation(
+      (address: string) =>
+        new Promise<string>((resolve) => {
+          running += 1;
+          most = Math.max(most, running);
+          waiting.push(() => {
+            running -= 1;
+            resolve(`kept:${address}`);
+          });
+        }),
+    );
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+    // Answers the pictures asked for so far, as many rounds as asked.
+    const answer = async (rounds = 1) => {
+      for (let i = 0; i < rounds; i += 1) {
+        for (const done of waiting.splice(0)) done();
+        await settle();
+      }
+    };
+    return { ...world, answer, settle, most: () => most };
+  }
+
+  it('keeps the entries at once and the pictures as they arrive, a few at a time', async () => {
+    const { keeper, answer, settle, most } = slowPictures();
+    const done = keeper.keep('aktif', many);
+    await settle();
+    const first = await keeper.read('aktif');
+    expect(first?.entries).toHaveLength(30);
+    expect(first?.pictures).toEqual({});
+    await answer(5);
+    const partway = Object.keys((await keeper.read('aktif'))?.pictures ?? {}).length;
+    expect(partway).toBeGreaterThanOrEqual(20);
+    expect(partway).toBeLessThan(60);
+    await answer(20);
+    await done;
+    expect(Object.keys((await keeper.read('aktif'))?.pictures ?? {})).toHaveLength(60);
+    expect(most()).toBe(4);
+  });
+
+  it('lets a newer load take over the pictures of an older one without fetching them again', async () => {
+    const { keeper, area, answer, settle } = slowPictures();
+    const older = keeper.keep('aktif', many.slice(0, 10));
+    await settle();
+    await answer(1);
+    const newer = keeper.keep('aktif', many);
+    await answer(25);
+    await Promise.all([older, newer]);
+    const kept = await keeper.read('aktif');
+    expect(kept?.entries).toHaveLength(30);
+    expect(Object.keys(kept?.pictures ?? {})).toHaveLength(60);
+    const asked = area.keepPicture.mock.calls.map(([address]) => address);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  it('stops fetching at a removal and writes nothing after it', async () => {
+    const { keeper, area, records, answer, settle } = slowPictures();
+    const done = keeper.keep('aktif', many);
+    await settle();
+    await keeper.removeAll();
+    await answer(25);
+    await done;
+    expect(records.size).toBe(0);
+    expect(area.keepPicture).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps a group at once while another is still fetching its pictures', async () => {
+    const { keeper, answer, settle } = slowPictures();
+    const active = keeper.keep('aktif', many);
+    await settle();
+    const previous = keeper.keep('onceki', [entry(1)]);
+    await settle();
+    expect((await keeper.read('onceki'))?.entries).toHaveLength(1);
+    await answer(25);
+    await Promise.all([active, previous]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type KeptMemberArea, memberArea } from '../../platform/keptStore';
 import { readMemberRecord } from './memberSession';
 import type { MemberRecord, TicketEntry, TicketGroup } from '../../store/memberTypes';
+import { isReadableTime, isTicketEntry } from './ticketEntryShape';
 import { showsTicketPicture } from './ticketRowRules';
 
 // What the device keeps of one ticket group: every entry loaded so far and, for the groups
@@ -21,14 +22,21 @@ export function memberKeyOf(record: MemberRecord | null): string {
   return typeof key === 'string' ? key : '';
 }
 
+// The whole record is checked: one changed by hand or written by an older build is dropped,
+// never drawn.
 function isKeptGroup(value: unknown): value is KeptTicketGroup {
   const group = value as KeptTicketGroup | null;
+  if (typeof group !== 'object' || group === null) return false;
+  const { pictures } = group;
   return (
-    typeof group?.savedAt === 'number' &&
+    isReadableTime(group.savedAt) &&
     typeof group.member === 'string' &&
     Array.isArray(group.entries) &&
-    typeof group.pictures === 'object' &&
-    group.pictures !== null
+    group.entries.every(isTicketEntry) &&
+    typeof pictures === 'object' &&
+    pictures !== null &&
+    !Array.isArray(pictures) &&
+    Object.values(pictures).every((uri) => typeof uri === 'string')
   );
 }
 
@@ -71,14 +79,27 @@ export interface TicketKeeperDeps {
   now?: () => number;
 }
 
+// A few pictures at a time, so a long list neither floods the connection nor waits on one
+// picture after the other; the record is written again after every batch that arrives.
+const PICTURES_AT_ONCE = 4;
+const PICTURES_PER_WRITE = 20;
+
+const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
 /**
- * Keeps ticket groups for the signed-in member. Writes run one at a time in call order, and a
- * removal drops every write that was asked for before it: nothing outlives a sign-out. No
+ * Keeps ticket groups for the signed-in member. The entries are written at once, their code
+ * pictures as they arrive; a newer load of the same group takes over from an older one, and a
+ * removal stops and drops everything asked for before it: nothing outlives a sign-out. No
  * operation rejects; failures are told to the debug log without any value.
  */
 export function createTicketKeeper({ area, member, now = () => Date.now() }: TicketKeeperDeps) {
   let chain: Promise<void> = Promise.resolve();
   let generation = 0;
+  // The newest load of each group; an older one still fetching stops for it.
+  const latest = new Map<TicketGroup, number>();
+  let loads = 0;
+  // Pictures kept since the last removal, for a newer load to take over without fetching.
+  let known = new Map<string, string>();
   const queue = (step: () => Promise<void>) => {
     const run = chain.then(step);
     chain = run.catch(() => console.log(FAILED));
@@ -90,23 +111,6 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
     return isKeptGroup(value) ? value : null;
   };
 
-  const keepPictures = async (tip: TicketGroup, entries: readonly TicketEntry[], turn: number) => {
-    const pictures: Record<string, string> = {};
-    if (!showsTicketPicture(tip)) return pictures;
-    const before = await readGroup(tip).catch(() => null);
-    for (const address of pictureAddresses(entries)) {
-      if (turn !== generation) break;
-      try {
-        pictures[address] = await area.keepPicture(address);
-      } catch {
-        // The copy of the last time still shows the same code.
-        const old = before?.pictures[address];
-        if (old !== undefined) pictures[address] = old;
-      }
-    }
-    return pictures;
-  };
-
   const prune = async () => {
     const keep: string[] = [];
     for (const tip of GROUPS) {
@@ -116,19 +120,85 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
     await area.prunePictures(keep);
   };
 
-  return {
-    keep(tip: TicketGroup, entries: readonly TicketEntry[]): Promise<void> {
-      const turn = generation;
-      const savedAt = Math.floor(now() / 1000);
-      return queue(async () => {
-        if (turn !== generation) return;
-        const owner = await member();
-        const pictures = await keepPictures(tip, entries, turn);
-        if (turn !== generation) return;
-        const group: KeptTicketGroup = { savedAt, member: owner, entries: [...entries], pictures };
-        await area.set(tip, group);
-        await prune();
+  // Written in the queue: the entries at once with the pictures already at hand. Returns the
+  // fetching of the missing pictures, which runs beside the queue and writes through it.
+  const store = async (tip: TicketGroup, entries: readonly TicketEntry[], load: number) => {
+    const turn = generation;
+    const current = () => turn === generation && latest.get(tip) === load;
+    const savedAt = Math.floor(now() / 1000);
+    const owner = await member();
+    const before = await readGroup(tip).catch(() => null);
+    if (!current()) return null;
+    const wanted = showsTicketPicture(tip) ? pictureAddresses(entries) : [];
+    // A ticket's code does not change: a picture once kept is not fetched again.
+    const pictures: Record<string, string> = {};
+    for (const address of wanted) {
+      const kept =
+        known.get(address) ??
+        (before && hasOwn(before.pictures, address) ? before.pictures[address] : undefined);
+      if (kept !== undefined) pictures[address] = kept;
+    }
+    const record = (): KeptTicketGroup => ({
+      savedAt,
+      member: owner,
+      entries: [...entries],
+      pictures: { ...pictures },
+    });
+    await area.set(tip, record());
+
+    const missing = wanted.filter((address) => !hasOwn(pictures, address));
+    return async () => {
+      let next = 0;
+      let unwritten = 0;
+      const write = () => {
+        unwritten = 0;
+        const group = record();
+        return queue(async () => {
+          if (current()) await area.set(tip, group);
+        });
+      };
+      const fetchSome = async () => {
+        while (current() && next < missing.length) {
+          const address = missing[next];
+          next += 1;
+          try {
+            const uri = await area.keepPicture(address);
+            if (turn !== generation) return;
+            known.set(address, uri);
+            pictures[address] = uri;
+            unwritten += 1;
+          } catch {
+            // Left out; the next load tries again.
+          }
+          if (unwritten >= PICTURES_PER_WRITE) await write();
+        }
+      };
+      await Promise.all(
+        Array.from({ length: Math.min(PICTURES_AT_ONCE, missing.length) }, fetchSome),
+      );
+      if (unwritten > 0) await write();
+      await queue(async () => {
+        if (current()) await prune();
       });
+    };
+  };
+
+  return {
+    async keep(tip: TicketGroup, entries: readonly TicketEntry[]): Promise<void> {
+      loads += 1;
+      const load = loads;
+      latest.set(tip, load);
+      const turn = generation;
+      let fetching: (() => Promise<void>) | null = null;
+      await queue(async () => {
+        if (turn !== generation || latest.get(tip) !== load) return;
+        fetching = await store(tip, entries, load);
+      });
+      try {
+        await (fetching as (() => Promise<void>) | null)?.();
+      } catch {
+        console.log(FAILED);
+      }
     },
 
     async read(tip: TicketGroup): Promise<KeptTicketGroup | null> {
@@ -143,6 +213,7 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
 
     removeAll(): Promise<void> {
       generation += 1;
+      known = new Map();
       return queue(() => area.clear());
     },
   };
