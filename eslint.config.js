@@ -52,4 +52,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Debug lines go through platform/debugLog, which is silent in tests and release builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/debugLog.ts', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -28,6 +28,7 @@ import MainTabs, { type MainTabName } from './MainTabs';
 import { removeOwnerlessCopies, watchMemberCopies } from './memberCopiesWatch';
 import { useNearScreensPrefetch } from './useNearScreensPrefetch';
 import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
+import { debugLog } from '../platform/debugLog';
 
 const TOKEN_KEY = '@MyStore:token';
 
@@ -43,7 +44,7 @@ const UPDATE_TEXTS: UpdateTexts = {
 function removeMemberCopies(signedOut = false) {
   void ticketKeeper.removeAll();
   if (signedOut) return;
-  removeMemberRecord().catch(() => console.log('The member record could not be removed'));
+  removeMemberRecord().catch(() => debugLog('The member record could not be removed'));
 }
 
 // Read once, like the header bar's frame.
@@ -85,7 +86,7 @@ export default function MainScreen() {
             setTokenRead(true);
           },
           (failure: unknown) => {
-            console.log('Token restore failed', failure);
+            debugLog('Token restore failed', failure);
             ownerless();
             setTokenRead(true);
           },

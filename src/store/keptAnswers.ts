@@ -5,6 +5,7 @@ import type { KeptCopy } from './activityReducers';
 import { BUILT_IN_TEXTS } from './cstringsDefaults';
 import type { Action } from './createReducer';
 import type { RootState } from './rootReducer';
+import { debugLog } from '../platform/debugLog';
 
 // Where each kept answer lives, by the success action that brought it.
 export const KEPT_KEYS = {
@@ -49,9 +50,9 @@ export function keepAnswers(
       const key = KEPT_KEYS[type as keyof typeof KEPT_KEYS];
       const copy = { savedAt: Math.floor(now() / 1000), answer: payload };
       try {
-        keeper.set(key, copy).catch(() => console.log('A programme copy could not be kept'));
+        keeper.set(key, copy).catch(() => debugLog('A programme copy could not be kept'));
       } catch {
-        console.log('A programme copy could not be kept');
+        debugLog('A programme copy could not be kept');
       }
     }
     return result;

@@ -13,6 +13,7 @@ import { isSignedIn } from './memberToken';
 import type { LoginAnswer, MemberRecord } from '../../store/memberTypes';
 import type { ProfileNavigation } from './profileNavigation';
 import { updatedMemberRecord } from './profileUpdate';
+import { debugLog } from '../../platform/debugLog';
 
 type Props = TabScreenProps<'Profilim'>;
 
@@ -57,7 +58,7 @@ export default function ProfileTab({ navigation, route }: Props) {
     try {
       await storeMemberRecord(null);
     } catch {
-      console.log('The member record could not be cleared');
+      debugLog('The member record could not be cleared');
     }
     // Signing out must succeed even when the storage refuses the write.
     hold(null);
@@ -83,7 +84,7 @@ export default function ProfileTab({ navigation, route }: Props) {
     if (!updated) return;
     memberRef.current = updated;
     storeMemberRecord(updated)
-      .catch(() => console.log('The member record could not be stored'))
+      .catch(() => debugLog('The member record could not be stored'))
       .finally(() => {
         if (memberRef.current === updated) setMember(updated);
       });
@@ -109,7 +110,7 @@ export default function ProfileTab({ navigation, route }: Props) {
           pending.payload ?? undefined,
         );
       },
-      () => console.log('The member record could not be stored'),
+      () => debugLog('The member record could not be stored'),
     );
   };
 

@@ -42,6 +42,7 @@ import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
 import { animatedMoves, prefersReducedMotion } from '../../platform/reducedMotion';
+import { debugLog } from '../../platform/debugLog';
 
 // The old architecture needs layout animations switched on; the new one has them always.
 if (IS_ANDROID && !(globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager) {
@@ -115,7 +116,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const followWithReminders = (entries: TicketEntry[], complete: boolean) => {
     if (tip !== 'aktif') return;
     syncShowReminders(entries, complete, () => isSignedIn(store.getState().token)).catch(
-      (failure: unknown) => console.log('Show reminders could not be updated', failure),
+      (failure: unknown) => debugLog('Show reminders could not be updated', failure),
     );
   };
   const reload = async () => {

@@ -3,6 +3,7 @@ import { lastingProtectedStore, plainStore, protectedStore } from '../../platfor
 import type { MemberRecord } from '../../store/memberTypes';
 import { parseMemberRecord } from './profileUpdate';
 import { isSignedIn, renewedToken } from './memberToken';
+import { debugLog } from '../../platform/debugLog';
 
 // What the app keeps across starts: the token in the protected store only, the member record
 // (no secret in it) in the plain store; the copies for use without a connection are kept apart
@@ -13,7 +14,7 @@ export const MEMBER_RECORD_KEY = '@MyStore:user';
 // Fire and forget; the message never carries the value.
 export function storeToken(token: string): void {
   protectedStore.set(TOKEN_KEY, token).catch(() => {
-    console.log('The member token could not be stored');
+    debugLog('The member token could not be stored');
   });
 }
 
@@ -31,7 +32,7 @@ export function forgetToken(): void {
   storeToken('');
   if (lastingProtectedStore === protectedStore) return;
   lastingProtectedStore.remove(TOKEN_KEY).catch(() => {
-    console.log('The member token could not be removed');
+    debugLog('The member token could not be removed');
   });
 }
 

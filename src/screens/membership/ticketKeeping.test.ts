@@ -2,6 +2,7 @@ import type { KeptMemberArea } from '../../platform/keptStore';
 import type { TicketGroup } from '../../store/memberTypes';
 import { createTicketKeeper, memberKeyOf, withKeptPictures } from './ticketKeeping';
 import { entry, purchase, ticket } from '../../testing/testKit';
+import * as debug from '../../platform/debugLog';
 
 // A member area in memory; pictures are "kept" as kept:<address>.
 function fakeArea() {
@@ -132,7 +133,7 @@ describe('keeping ticket groups', () => {
   });
 
   it('never rejects when the storage fails, and logs no value', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
     const { keeper, area } = keeperWith();
     area.set.mockRejectedValue(new Error('quota'));
     area.get.mockRejectedValue(new Error('broken'));

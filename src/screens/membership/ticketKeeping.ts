@@ -3,6 +3,7 @@ import { readMemberRecord } from './memberSession';
 import type { MemberRecord, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import { isReadableTime, isTicketEntry } from './ticketEntryShape';
 import { showsTicketPicture } from './ticketRowRules';
+import { debugLog } from '../../platform/debugLog';
 
 // What the device keeps of one ticket group: every entry loaded so far and, for the groups
 // that show codes, the pictures by their service address.
@@ -102,7 +103,7 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
   let known = new Map<string, string>();
   const queue = (step: () => Promise<void>) => {
     const run = chain.then(step);
-    chain = run.catch(() => console.log(FAILED));
+    chain = run.catch(() => debugLog(FAILED));
     return chain;
   };
 
@@ -197,7 +198,7 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
       try {
         await (fetching as (() => Promise<void>) | null)?.();
       } catch {
-        console.log(FAILED);
+        debugLog(FAILED);
       }
     },
 
@@ -206,7 +207,7 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
         const [group, owner] = await Promise.all([readGroup(tip), member()]);
         return group && group.member === owner ? group : null;
       } catch {
-        console.log('Kept tickets could not be read');
+        debugLog('Kept tickets could not be read');
         return null;
       }
     },

@@ -30,6 +30,7 @@ import {
 } from './programmeFilter';
 import { useScreenTimers } from './useScreenTimers';
 import { animatedMoves } from '../../platform/reducedMotion';
+import { debugLog } from '../../platform/debugLog';
 
 const FILTER_DELAY_MS = 100;
 
@@ -144,7 +145,7 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
           animated: animatedMoves(),
         });
       } catch (failure) {
-        console.log(failure);
+        debugLog(failure);
       }
       return;
     }

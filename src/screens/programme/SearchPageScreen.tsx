@@ -40,6 +40,7 @@ import { isSearchText } from './searchResults';
 import SearchTopBar from './SearchTopBar';
 import { useScreenTimers } from './useScreenTimers';
 import { animatedMoves } from '../../platform/reducedMotion';
+import { debugLog } from '../../platform/debugLog';
 
 const FILTER_DELAY_MS = 100;
 const FIRST_FILTER_DELAY_MS = 500;
@@ -159,7 +160,7 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
           animated: animatedMoves(),
         });
       } catch (failure) {
-        console.log(failure);
+        debugLog(failure);
       }
     }
   };

@@ -2,6 +2,7 @@ import { type KeptArea, programmeArea } from '../../platform/keptStore';
 import { formatServiceTime } from '../../services/serviceTime';
 import type { KeptCopy } from '../../store/activityReducers';
 import type { KeptKey } from '../../store/keptAnswers';
+import { debugLog } from '../../platform/debugLog';
 
 // Days compare as "YYYYMMDD" texts in the service's zone.
 const DAY_KEY = 'YYYYMMDD';
@@ -35,7 +36,7 @@ export function createProgrammeCopies(area: KeptArea, now: () => number = () => 
       const value = await area.get(key);
       return isKeptCopy(value) ? value : null;
     } catch {
-      console.log('A programme copy could not be read');
+      debugLog('A programme copy could not be read');
       return null;
     }
   };
