@@ -114,6 +114,18 @@ async function openPerformanceOnSale(page) {
   throw new Error('no performance of the programme is on sale');
 }
 
+// Opens the first active entry that holds two tickets or more (closing the others on the way).
+async function openEntryWithTwoTickets(heads, show) {
+  let found = false;
+  for (let i = 0; i < (await heads.count()) && !found; i += 1) {
+    await heads.nth(i).click();
+    await heads.page().waitForTimeout(300);
+    found = (await show.count()) >= 2;
+    if (!found) await heads.nth(i).click();
+  }
+  assert.ok(found, 'no active entry has two tickets');
+}
+
 scenario(
   'axe finds nothing serious on the programme screens',
   async ({ page, baseUrl }) => {
@@ -533,14 +545,7 @@ async function openTwoTicketCarousel(page, baseUrl) {
   const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
   await heads.first().waitFor(WAIT);
   const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
-  let found = false;
-  for (let i = 0; i < (await heads.count()) && !found; i += 1) {
-    await heads.nth(i).click();
-    await page.waitForTimeout(300);
-    found = (await show.count()) >= 2;
-    if (!found) await heads.nth(i).click();
-  }
-  assert.ok(found, 'no active entry has two tickets');
+  await openEntryWithTwoTickets(heads, show);
   await show.first().click();
   const carousel = page.getByTestId('ticket-carousel');
   await carousel.waitFor(WAIT);
@@ -939,14 +944,7 @@ scenario(
     // An entry whose tickets show a holder's name over the seat.
     const heads = page.getByTestId('ticket-entry-head').filter({ visible: true });
     const show = page.getByText('Bileti Göster', { exact: true }).filter({ visible: true });
-    let found = false;
-    for (let i = 0; i < (await heads.count()) && !found; i += 1) {
-      await heads.nth(i).click();
-      await page.waitForTimeout(300);
-      found = (await show.count()) >= 2;
-      if (!found) await heads.nth(i).click();
-    }
-    assert.ok(found, 'no active entry has two tickets');
+    await openEntryWithTwoTickets(heads, show);
     await check('open entry');
     await show.first().click();
     await page.getByTestId('ticket-carousel').waitFor(WAIT);
