@@ -53,6 +53,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in components/palette.ts. The platform floor sits below it and keeps its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/components/palette.ts',
+      'src/platform/**',
+      'src/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Name the colour in components/palette.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Debug lines go through platform/debugLog, which is silent in tests and release builds.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/debugLog.ts', 'src/testing/**'],

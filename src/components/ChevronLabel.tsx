@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { FONTS } from './typography';
+import { palette } from './palette';
 
 export interface ChevronLabelProps {
   children?: ReactNode;
@@ -19,7 +20,7 @@ export interface ChevronLabelProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-const GREY = '#616161';
+const GREY = palette.grey[700];
 
 // A text followed by a right chevron; callers wrap it in their own touchable.
 export default function ChevronLabel({

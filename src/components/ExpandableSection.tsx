@@ -57,7 +57,7 @@ export default function ExpandableSection({
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.grey[300],
   },
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   title: { flex: 1 },
-  content: { backgroundColor: '#FFFFFF' },
+  content: { backgroundColor: palette.white },
   contentBody: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { type RefObject, useMemo } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '../platform/platformInfo';
+import { TRANSLUCENT } from './palette';
 
 export interface PagerAccessOptions {
   // The pager's name, e.g. "Fotoğraf Galerisi".
@@ -87,7 +88,7 @@ export function pagerProps(options: PagerAccessOptions): object {
   };
 }
 
-const INK = 'rgba(255, 255, 255, 0.92)';
+const INK = TRANSLUCENT.PAGER_INK;
 const BUTTON_SIZE = 44;
 const BUTTON_INSET = 4;
 
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: TRANSLUCENT.PAGER_BUTTON,
   },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import RippleTouchable from './RippleTouchable';
+import { TRANSLUCENT } from './palette';
 
 export type TouchableKind = 'ripple' | 'highlight' | 'opacity' | 'nofeedback';
 
@@ -23,7 +24,7 @@ export interface PlatformTouchableProps {
   accessibilityLabel?: string;
 }
 
-const DEFAULT_HIGHLIGHT = '#00000033';
+const DEFAULT_HIGHLIGHT = TRANSLUCENT.HIGHLIGHT;
 
 // One touchable, four kinds of press feedback chosen by name; the content sits in one view.
 export default function PlatformTouchable({

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { IS_ANDROID } from '../platform/platformInfo';
+import { TRANSLUCENT } from './palette';
 
 export interface RippleTouchableProps {
   onPress?: () => void;
@@ -58,7 +59,7 @@ function a11yProps({
   };
 }
 
-const DEFAULT_RIPPLE = 'rgba(0, 0, 0, 0.16)';
+const DEFAULT_RIPPLE = TRANSLUCENT.RIPPLE;
 
 /**
  * A touchable with ripple feedback: the platform's own ripple on Android, a ripple drawn here

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingRight: 2,
     borderRadius: 3,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

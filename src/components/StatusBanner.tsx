@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 0.5 },
     shadowOpacity: 0.1,
     zIndex: 1,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   buttonLabel: {
     width: 86,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: palette.white,
     fontFamily: FONTS.medium,
   },
 });

@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { HtmlStyle, HtmlTagStyles } from './richTextStyles';
+import { CUSTOM } from './palette';
 
 // What a browser's own stylesheet gives these tags; a tag style of the caller wins.
 const DEFAULT_TAG_STYLES: HtmlTagStyles = {
@@ -14,7 +15,7 @@ const DEFAULT_TAG_STYLES: HtmlTagStyles = {
   s: { textDecorationLine: 'line-through' },
   strike: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
-  a: { color: '#245dc1', textDecorationLine: 'underline' },
+  a: { color: CUSTOM.BROWSER_LINK, textDecorationLine: 'underline' },
   h1: { fontWeight: 'bold' },
   h2: { fontWeight: 'bold' },
   h3: { fontWeight: 'bold' },
@@ -24,7 +25,7 @@ const DEFAULT_TAG_STYLES: HtmlTagStyles = {
   ul: { paddingLeft: 20 },
   ol: { paddingLeft: 20 },
   blockquote: { marginHorizontal: 40 },
-  hr: { height: 1, backgroundColor: '#CCCCCC' },
+  hr: { height: 1, backgroundColor: CUSTOM.BROWSER_RULE },
 };
 
 // Sizes and vertical margins measured in the font size (em), as a browser sets them.

@@ -118,4 +118,19 @@ export const palette = Object.freeze({
 export const CUSTOM = Object.freeze({
   // The accent: active tabs, links and buttons.
   BLUE: '#1D5FA6',
+  // Links inside the service's HTML texts (biographies, play descriptions).
+  ROSE: '#FF3366',
+  // What a browser's own stylesheet gives links and rules in HTML texts.
+  BROWSER_LINK: '#245dc1',
+  BROWSER_RULE: '#CCCCCC',
+});
+
+// See-through shades laid over what is drawn: press feedback, scrims, the pager's buttons.
+export const TRANSLUCENT = Object.freeze({
+  HIGHLIGHT: '#00000033',
+  RIPPLE: 'rgba(0, 0, 0, 0.16)',
+  TAB_PRESSED: 'rgba(0, 0, 0, 0.12)',
+  DIALOG_SCRIM: 'rgba(0, 0, 0, 0.5)',
+  PAGER_BUTTON: 'rgba(0, 0, 0, 0.55)',
+  PAGER_INK: 'rgba(255, 255, 255, 0.92)',
 });

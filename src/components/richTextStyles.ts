@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { CUSTOM, palette } from './palette';
 import { FONTS } from './typography';
 
 // The look of one tag: text properties pass on to what the tag holds, the rest frames its block.
@@ -10,7 +10,7 @@ export type HtmlTagStyles = Readonly<Record<string, HtmlStyle>>;
 // The content stylesheet of the service's HTML texts (biographies, about sections).
 export const CONTENT_TAGS_STYLES: HtmlTagStyles = Object.freeze({
   p: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700] },
-  a: { fontWeight: '300', color: '#FF3366' },
+  a: { fontWeight: '300', color: CUSTOM.ROSE },
 });
 
 export interface RichTextProps {

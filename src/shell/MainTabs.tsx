@@ -10,7 +10,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 
 import AppIcon from '../components/AppIcon';
 import type { AppIconName } from '../components/appIconGlyphs';
-import { CUSTOM, palette } from '../components/palette';
+import { CUSTOM, TRANSLUCENT, palette } from '../components/palette';
 import { withScreenScope } from '../components/ScreenScope';
 import { FONTS } from '../components/typography';
 import { IS_ANDROID, IS_WEB } from '../platform/platformInfo';
@@ -26,7 +26,7 @@ const StagesTab = lazyScreen(() => import('../screens/venues/StagesTab'), NEAR);
 const ProfileTab = lazyScreen(() => import('../screens/membership/ProfileTab'), NEAR);
 const MoreTab = lazyScreen(() => import('../screens/venues/MoreTab'), NEAR);
 
-const TAB_RIPPLE = '#000000';
+const TAB_RIPPLE = palette.black;
 
 export type { MainTabName };
 
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   icon: { textAlign: 'center' },
   webLabel: { fontFamily: FONTS.regular, fontSize: 10, textAlign: 'center', paddingBottom: 2 },
   // The ripple's black at the strength of Android's pressed ripple.
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  pressed: { backgroundColor: TRANSLUCENT.TAB_PRESSED },
 });
 
 export default memo(MainTabs);

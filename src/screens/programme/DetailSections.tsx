@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { CUSTOM, palette } from '../../components/palette';
 import PhotoStrip from '../../components/PhotoStrip';
 import RichText from '../../components/RichText';
 import type { HtmlTagStyles } from '../../components/richTextStyles';
@@ -23,7 +23,7 @@ const DETAIL_TAGS_STYLES: HtmlTagStyles = {
   p: { fontFamily: FONTS.light, fontSize: 14, color: palette.grey[700] },
   span: { fontSize: 14, fontWeight: '600', color: palette.grey[600] },
   label: { fontSize: 14, fontWeight: '300', color: palette.grey[700] },
-  a: { fontWeight: '300', color: '#FF3366' },
+  a: { fontWeight: '300', color: CUSTOM.ROSE },
 };
 
 const DETAIL_TEXT = {

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     left: 16,
     backgroundColor: palette.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

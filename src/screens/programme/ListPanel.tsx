@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     elevation: 3,
     zIndex: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: -1 },

@@ -4,7 +4,7 @@ import { CUSTOM, palette } from '../../components/palette';
 import { FONTS } from '../../components/typography';
 import { field, type ShownRecord, ticketAreaOf } from './playDetailRules';
 
-const NEAR_WHITE = '#FAFAFA';
+const NEAR_WHITE = palette.grey[50];
 
 // Sold out, buy, or not yet on sale; nothing before the record has said.
 export default function TicketArea({ record, onBuy }: { record: ShownRecord; onBuy: () => void }) {

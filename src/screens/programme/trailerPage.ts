@@ -1,5 +1,7 @@
 // A self-contained page around the trailer video; it carries no script.
 
+import { palette } from '../../components/palette';
+
 const ATTRIBUTE_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '"': '&quot;',
@@ -18,7 +20,7 @@ export function trailerPageHtml(videoAddress: string, posterAddress: string): st
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '</head><body style="background-color:#eeeeee;margin:0">' +
+    `</head><body style="background-color:${palette.grey[200]};margin:0">` +
     `<video controls playsinline poster="${poster}" style="width:100%;display:block">` +
     `<source src="${src}" type="video/mp4"></video></body></html>`
   );

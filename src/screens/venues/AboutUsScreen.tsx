@@ -12,6 +12,7 @@ import { useActionCreators } from '../../store/hooks';
 import { nextOpenSection } from './aboutSections';
 import { listOf } from './listValues';
 import { useStateReader } from './screenState';
+import { palette } from '../../components/palette';
 
 // Section texts sit inside the header row's and the content's padding.
 const TEXT_INSET = 16;
@@ -59,6 +60,6 @@ export default function AboutUsScreen({ navigation }: RootScreenProps<'AboutUs'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   sections: { flex: 1 },
 });

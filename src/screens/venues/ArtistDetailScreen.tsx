@@ -16,6 +16,7 @@ import ArtistHead from './ArtistHead';
 import { isFilledRecord } from './listValues';
 import { useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
+import { palette } from '../../components/palette';
 
 type ShownArtist = Partial<ArtistRecord>;
 
@@ -87,7 +88,7 @@ export default function ArtistDetailScreen({ navigation, route }: RootScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 20 },
   text: { paddingHorizontal: TEXT_INSET },
   strip: { marginTop: 10 },

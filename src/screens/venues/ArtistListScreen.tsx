@@ -18,6 +18,7 @@ import { listOf } from './listValues';
 import LoadingMoreFooter from './LoadingMoreFooter';
 import { useStateReader } from './screenState';
 import { LIST_PROPS, ListCell } from '../../platform/listSemantics';
+import { palette } from '../../components/palette';
 
 export default function ArtistListScreen({ navigation }: RootScreenProps<'ArtistList'>) {
   const actions = useActionCreators();
@@ -126,7 +127,7 @@ export default function ArtistListScreen({ navigation }: RootScreenProps<'Artist
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 16 },
   spinner: { paddingVertical: 12 },
   emptyBlock: { paddingTop: 40, paddingBottom: 20 },

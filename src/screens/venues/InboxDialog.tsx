@@ -1,7 +1,7 @@
 import MaterialIcons from '../../components/MaterialIcons';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { TRANSLUCENT, palette } from '../../components/palette';
 import { useHistoryEntry } from '../../components/useHistoryEntry';
 import type { InboxItem } from '../../services/InboxService';
 import { WebView } from '../../platform/WebView';
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: TRANSLUCENT.DIALOG_SCRIM,
   },
   dialog: { width: '90%', height: '60%' },
   close: { alignSelf: 'flex-end', padding: 4 },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
   page: { flex: 1 },
   note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   noteTitle: { fontSize: 30, textAlign: 'center', color: palette.grey[800] },

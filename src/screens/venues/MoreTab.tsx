@@ -7,6 +7,7 @@ import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import FollowsRow from '../follows/FollowsRow';
 import SocialButtons from './SocialButtons';
+import { palette } from '../../components/palette';
 
 export default function MoreTab({ navigation }: TabScreenProps<'Dahafazla'>) {
   const actions = useActionCreators();
@@ -54,6 +55,6 @@ export default function MoreTab({ navigation }: TabScreenProps<'Dahafazla'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -32,12 +32,12 @@ export default function NewsCard({ news, onPress }: NewsCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 2,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 2,

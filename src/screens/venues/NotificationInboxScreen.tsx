@@ -76,7 +76,7 @@ export default function NotificationInboxScreen({ navigation }: RootScreenProps<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   empty: { flex: 1, backgroundColor: palette.grey[200] },
   emptyBlock: { paddingTop: 40, paddingBottom: 20 },
 });

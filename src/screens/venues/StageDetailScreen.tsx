@@ -20,6 +20,7 @@ import { useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
 import StageFacts from './StageFacts';
 import StageHead from './StageHead';
+import { palette } from '../../components/palette';
 
 type ShownStage = Partial<StageRecord> | StageListEntry;
 
@@ -137,7 +138,7 @@ export default function StageDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 20 },
   strip: { marginTop: 10 },
   follow: { marginTop: 12, marginLeft: 16 },

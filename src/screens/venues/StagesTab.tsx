@@ -12,6 +12,7 @@ import type { StageListEntry } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { listOf } from './listValues';
 import { useStateReader } from './screenState';
+import { palette } from '../../components/palette';
 
 export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
   const actions = useActionCreators();
@@ -86,8 +87,8 @@ export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  column: { backgroundColor: palette.white },
   webSpinner: { paddingVertical: 12 },
   emptyBlock: { paddingTop: 40, paddingBottom: 20 },
 });
