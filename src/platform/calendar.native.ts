@@ -1,5 +1,6 @@
 import * as Calendar from 'expo-calendar';
 
+import { createSerialQueue } from '../basics/serialQueue';
 import type { CalendarEvent, CalendarOutcome } from './calendar.types';
 import { plainStore } from './plainStore';
 import { IS_IOS } from './platformInfo';
@@ -65,13 +66,8 @@ async function addOrUpdate(event: CalendarEvent): Promise<CalendarOutcome> {
 }
 
 // One add at a time, so two quick taps cannot both find the performance missing.
-let queue: Promise<unknown> = Promise.resolve();
+const inTurn = createSerialQueue();
 
 export function addToCalendar(event: CalendarEvent): Promise<CalendarOutcome> {
-  const next = queue.then(
-    () => addOrUpdate(event),
-    () => addOrUpdate(event),
-  );
-  queue = next.catch(() => undefined);
-  return next;
+  return inTurn(() => addOrUpdate(event));
 }

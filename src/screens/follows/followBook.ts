@@ -1,3 +1,4 @@
+import { createSerialQueue } from '../../basics/serialQueue';
 import { plainStore } from '../../platform/storage';
 import {
   addFollow,
@@ -21,7 +22,8 @@ let loading: Promise<void> | null = null;
 const listeners = new Set<(state: FollowState) => void>();
 
 // One change at a time, each on the state the one before left.
-let queue: Promise<unknown> = Promise.resolve();
+const followsQueue = () => createSerialQueue((failure) => debugLog('Follows:', failure));
+let inTurn = followsQueue();
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -69,9 +71,7 @@ export function changeFollows<T = void>(
     }
     return result;
   };
-  const next = queue.then(run, run);
-  queue = next.catch((failure: unknown) => debugLog('Follows:', failure));
-  return next;
+  return inTurn(run);
 }
 
 // What this run's answers showed of each play's, artist's and stage's performances: the
@@ -121,7 +121,7 @@ export const dismissNotice = (performanceId: string, kind: string) =>
 export function resetFollowBookForTests() {
   state = EMPTY_STATE;
   loading = null;
-  queue = Promise.resolve();
+  inTurn = followsQueue();
   seen.clear();
   programmeSeen = false;
   listeners.clear();

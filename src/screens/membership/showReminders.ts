@@ -1,3 +1,4 @@
+import { createSerialQueue } from '../../basics/serialQueue';
 import { debugLog } from '../../platform/debugLog';
 import { plainStore } from '../../platform/storage';
 import {
@@ -27,12 +28,7 @@ const recheck = new Set<string>();
 const listeners = new Set<(on: boolean) => void>();
 
 // One change at a time: a sign-out that comes during a sync runs after it and wins.
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  const next = queue.then(work, work);
-  queue = next.catch((failure: unknown) => debugLog('Show reminders:', failure));
-  return next;
-}
+const inTurn = createSerialQueue((failure) => debugLog('Show reminders:', failure));
 
 async function readChoice(): Promise<Choice> {
   try {

@@ -4,6 +4,7 @@ import type { MemberRecord, TicketEntry, TicketGroup } from '../../store/memberT
 import { isReadableTime, isTicketEntry } from './ticketEntryShape';
 import { showsTicketPicture } from './ticketRowRules';
 import { debugLog } from '../../platform/debugLog';
+import { createSerialQueue } from '../../basics/serialQueue';
 
 // What the device keeps of one ticket group: every entry loaded so far and, for the groups
 // that show codes, the pictures by their service address.
@@ -94,18 +95,15 @@ const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.cal
  * operation rejects; failures are told to the debug log without any value.
  */
 export function createTicketKeeper({ area, member, now = () => Date.now() }: TicketKeeperDeps) {
-  let chain: Promise<void> = Promise.resolve();
+  const inTurn = createSerialQueue(() => debugLog(FAILED));
   let generation = 0;
   // The newest load of each group; an older one still fetching stops for it.
   const latest = new Map<TicketGroup, number>();
   let loads = 0;
   // Pictures kept since the last removal, for a newer load to take over without fetching.
   let known = new Map<string, string>();
-  const queue = (step: () => Promise<void>) => {
-    const run = chain.then(step);
-    chain = run.catch(() => debugLog(FAILED));
-    return chain;
-  };
+  // A failed change is only logged: the keeper's callers never see it.
+  const queue = (step: () => Promise<void>) => inTurn(step).catch(() => undefined);
 
   const readGroup = async (tip: TicketGroup): Promise<KeptTicketGroup | null> => {
     const value = await area.get(tip);
