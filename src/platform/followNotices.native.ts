@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { FollowNoticeMessage, NoticeOutcome } from './followNotices.types';
+import { notificationChannel } from './notificationChannel.native';
 import { IS_ANDROID } from './platformInfo';
 
 export type { FollowNoticeMessage, NoticeOutcome } from './followNotices.types';
@@ -11,19 +12,11 @@ export const NOTICES_IN_APP = false;
 const ID_PREFIX = 'follow-notice:';
 const CHANNEL_ID = 'follows';
 
-let channelReady: Promise<unknown> | null = null;
-
-function ensureChannel(): Promise<unknown> {
-  if (!IS_ANDROID) return Promise.resolve();
-  channelReady ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'Takip bildirimleri',
-    importance: Notifications.AndroidImportance.DEFAULT,
-  }).catch((failure: unknown) => {
-    channelReady = null;
-    throw failure;
-  });
-  return channelReady;
-}
+const ensureChannel = notificationChannel(
+  CHANNEL_ID,
+  'Takip bildirimleri',
+  Notifications.AndroidImportance.DEFAULT,
+);
 
 export async function noticePermissionGranted(): Promise<boolean> {
   return (await Notifications.getPermissionsAsync()).granted;

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { debugLog } from './debugLog';
-import { IS_ANDROID } from './platformInfo';
+import { notificationChannel } from './notificationChannel.native';
 import type { Reminder, ReminderPermission } from './reminders.types';
 
 export type { Reminder, ReminderPermission } from './reminders.types';
@@ -14,20 +14,11 @@ const ID_PREFIX = 'show-reminder:';
 const CHANNEL_ID = 'show-reminders';
 const KIND = 'showReminder';
 
-let channelReady: Promise<unknown> | null = null;
-
-// Android 8+ files every notification under a channel; 13+ asks only once one exists.
-function ensureChannel(): Promise<unknown> {
-  if (!IS_ANDROID) return Promise.resolve();
-  channelReady ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'Gösteri hatırlatıcıları',
-    importance: Notifications.AndroidImportance.HIGH,
-  }).catch((failure: unknown) => {
-    channelReady = null;
-    throw failure;
-  });
-  return channelReady;
-}
+const ensureChannel = notificationChannel(
+  CHANNEL_ID,
+  'Gösteri hatırlatıcıları',
+  Notifications.AndroidImportance.HIGH,
+);
 
 export async function reminderPermission(): Promise<ReminderPermission> {
   const status = await Notifications.getPermissionsAsync();
