@@ -70,28 +70,28 @@ describe('ticket group: reloads', () => {
       { titles: null, keptAt: null, loading: true, failed: false, nextPage: null },
     ],
     [
-      'an older answer arriving after a newer request is dropped',
+      'an older answer arriving while a newer request waits is drawn',
       [
         on.reloadStarted('aktif'),
         on.reloadStarted('aktif'),
         on.reloadAnswered(1, listed(entries(1, 2))),
       ],
-      { titles: null, keptAt: null, loading: true, failed: false, nextPage: null },
+      { titles: titles(1, 2), keptAt: null, loading: false, failed: false, nextPage: null },
     ],
     [
-      'the newer answer, then the older one: the newer stays',
+      'the newer answer, then the older one: the one arriving last decides',
       [
         on.reloadStarted('aktif'),
         on.reloadStarted('aktif'),
         on.reloadAnswered(2, listed(entries(5, 1))),
         on.reloadAnswered(1, listed(entries(1, 2))),
       ],
-      { titles: titles(5, 1), keptAt: null, loading: false, failed: false, nextPage: null },
+      { titles: titles(1, 2), keptAt: null, loading: false, failed: false, nextPage: null },
     ],
     [
-      'an older failure after a newer request says nothing',
+      'an older failure while a newer request waits is told',
       [on.reloadStarted('aktif'), on.reloadStarted('aktif'), on.reloadAnswered(1, FAILED)],
-      { titles: null, keptAt: null, loading: true, failed: false, nextPage: null },
+      { titles: null, keptAt: null, loading: false, failed: true, nextPage: null },
     ],
     [
       'a failure with nothing on view',

@@ -11,8 +11,9 @@ import {
 
 /**
  * One ticket group on a tickets screen: the list on view with the pages it holds, and where its
- * requests stand. Reloads are numbered, so an answer is known by the reload it belongs to: one
- * that a newer reload has overtaken changes nothing, and neither does a page asked for before it.
+ * requests stand. Every reload's answer is drawn as it arrives, so the one that arrives last
+ * decides, as it decides the store's slice. Reloads are numbered all the same: a page asked for
+ * before a reload belongs to the old list, and only the newest reload moves the paging on.
  */
 export interface TicketGroupState {
   list: TicketEntry[] | null;
@@ -115,13 +116,16 @@ export const ticketGroupReducer = createReducer<TicketGroupState>(initialTicketG
 
   reloadAnswered: (state, action) => {
     const { reload, answer } = payloadOf<Answered>(action);
-    const settled = { ...state, reloadsRunning: Math.max(0, state.reloadsRunning - 1) };
-    // Overtaken: the newer reload's answer decides.
-    if (reload !== state.reload) return settled;
-    const outcome = { ...settled, loading: false, failed: answer === null };
+    const outcome = {
+      ...state,
+      reloadsRunning: Math.max(0, state.reloadsRunning - 1),
+      loading: false,
+      failed: answer === null,
+    };
     if (isListAnswer(answer)) {
       return { ...outcome, list: entriesOf(answer), keptAt: null, pagesShown: 1 };
     }
+    if (reload !== state.reload) return outcome;
     // The old list stays, so the next page is the one after those it holds.
     return { ...outcome, request: { ...state.request, PageNumber: state.pagesShown } };
   },

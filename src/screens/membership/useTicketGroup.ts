@@ -101,20 +101,19 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
     const keptAhead = machine.current.list ? null : readInitialCopy(tip);
     const answer = await dispatch(askTicketPage(machine.current.request));
     send(TicketGroupEvents.reloadAnswered(mine, answer));
-    // An answer a newer reload has overtaken is dropped; only its token counts.
-    const newest = mine === machine.current.reload;
     const listed = isListAnswer(answer);
-    if (listed && newest) {
+    if (listed) {
       const entries = entriesOf(answer);
       followWithReminders(entries, entries.length < PAGE_SIZE);
     }
     if (answer !== null) tokenStep(answer.Token);
     // Only the service's list replaces the copy: a refusal or a list left out keeps it.
     if (listed) {
-      if (newest) keep(entriesOf(answer));
+      keep(entriesOf(answer));
       return;
     }
-    if (!open.current || !newest) return;
+    // The copy steps in for the newest reload only: a newer one may still bring the list.
+    if (!open.current || mine !== machine.current.reload) return;
     const before = machine.current.list;
     if (answer === null) {
       // A failure leaves a list on view as it is; with none, the copy stands in for it.
