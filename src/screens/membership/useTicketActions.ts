@@ -8,8 +8,7 @@ import { showAlert } from '../../platform/alerts';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
-import { takeRenewedToken } from './memberSession';
-import { canActAsMember, EXPIRED_TOKEN } from './memberToken';
+import { canActAsMember } from './memberToken';
 import type { TicketActionAnswer, TicketGroup } from '../../store/memberTypes';
 
 type Id = number | string;
@@ -33,6 +32,8 @@ export interface TicketActionHooks {
   reload: () => void;
   // A ticket of the expanded entry may have moved, been suspended or cancelled.
   touched: () => void;
+  // The screen's token step for a renewed token an answer carries.
+  tokenStep: (value: unknown) => void;
 }
 
 /** The ticket actions of one tickets screen, each reading the store when its answer arrives. */
@@ -49,13 +50,7 @@ export function useTicketActions(
     hooksRef.current = hooks;
   });
 
-  const tokenStep = (value: unknown) => {
-    // A renewed token is kept even when the screen has closed meanwhile.
-    const token = takeRenewedToken(value, actions.setToken);
-    if (token === EXPIRED_TOKEN && hooksRef.current.isOpen()) {
-      navHelper(navStep('tickets.expiredToken', () => navigation.goBack()));
-    }
-  };
+  const tokenStep = (value: unknown) => hooksRef.current.tokenStep(value);
 
   const asMember = (run: (token: string) => void) => {
     const token = store.getState().token;
@@ -86,8 +81,6 @@ export function useTicketActions(
   };
 
   return {
-    tokenStep,
-
     change: (activityVariantId: Id) =>
       asMember((token) => {
         hooksRef.current.touched();

@@ -1,0 +1,223 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
+import { showAlert } from '../../platform/alerts';
+import { subscribeAppEvent } from '../../platform/appEvents';
+import { debugLog } from '../../platform/debugLog';
+import { navStep } from '../../store/appActions';
+import { AuthActions } from '../../store/authActions';
+import { type Action } from '../../store/createReducer';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ProfileListAnswer, TicketEntry, TicketGroup } from '../../store/memberTypes';
+import type { AppThunk, RootState } from '../../store/storeTypes';
+import { readStoredToken, takeRenewedToken } from './memberSession';
+import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from './memberToken';
+import { markReminderChanged, syncShowReminders } from './showReminders';
+import {
+  initialTicketGroup,
+  nextPageRequest,
+  type ShownCopy,
+  takesPage,
+  TicketGroupEvents,
+  ticketGroupReducer,
+  type TicketGroupState,
+} from './ticketGroupMachine';
+import { entriesOf, findEntry, isListAnswer, type ListRequest, PAGE_SIZE } from './ticketGroups';
+import { type KeptTicketGroup, ticketKeeper, withKeptPictures } from './ticketKeeping';
+
+export const NEEDS_CONNECTION = 'Bu işlem için internet bağlantısı gereklidir.';
+
+// A lapsed login ("0") still loads the list: its answer sends the member back to sign in.
+const hasLogin = (token: unknown) => isSignedIn(token) || token === EXPIRED_TOKEN;
+
+/** One page of a group with the token of the moment: the answer, or null when the request failed. */
+export const askTicketPage =
+  (request: ListRequest): AppThunk<Promise<ProfileListAnswer | null>> =>
+  async (dispatch, getState) => {
+    await dispatch(AuthActions.getProfileList({ Token: getState().token, ...request }));
+    return getState().profileList as ProfileListAnswer | null;
+  };
+
+/**
+ * The copy wanted while no list is on view yet: at the door, without a connection, it is wanted
+ * at once, so it is read while the service is asked.
+ */
+export function readInitialCopy(tip: TicketGroup): Promise<KeptTicketGroup | null> {
+  return ticketKeeper.read(tip);
+}
+
+const drawnCopy = (kept: KeptTicketGroup | null): ShownCopy | null =>
+  kept && { entries: withKeptPictures(kept.entries, kept.pictures), savedAt: kept.savedAt };
+
+/**
+ * A ticket group with its pages for one tickets screen: loads it when first shown (with the
+ * stored token when the screen comes up before it is restored), on "refreshing" and when the
+ * connection returns to a copy or a failure; falls back on the kept copy; keeps the service's
+ * list and the reminders in step; runs the token step of its answers.
+ */
+export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, tip: TicketGroup) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { navHelper, setToken } = useActionCreators();
+  const networkConnected = useAppSelector((state) => state.networkConnected);
+  const [state, setState] = useState<TicketGroupState>(() => initialTicketGroup(tip));
+  // The machine's state as of now, for the steps that await; the view draws `state`.
+  const machine = useRef(state);
+  const open = useRef(true);
+
+  const token = () => store.getState().token;
+  const send = (event: Action<unknown>) => {
+    machine.current = ticketGroupReducer(machine.current, event);
+    if (open.current) setState(machine.current);
+  };
+
+  // The one token step of this screen's answers: a renewed token is kept even when the screen
+  // has closed meanwhile; a lapsed one sends the member back.
+  const tokenStep = (value: unknown) => {
+    if (takeRenewedToken(value, setToken) === EXPIRED_TOKEN && open.current) {
+      navHelper(navStep('tickets.expiredToken', () => navigation.goBack()));
+    }
+  };
+
+  // Only a member still signed in after the answer's token step gets a copy.
+  const keep = (entries: TicketEntry[]) => {
+    if (canActAsMember(token())) void ticketKeeper.keep(tip, entries);
+  };
+
+  // Reminders follow every successful load of the active group, whether or not still shown.
+  const followWithReminders = (entries: TicketEntry[], complete: boolean) => {
+    if (tip !== 'aktif') return;
+    syncShowReminders(entries, complete, () => isSignedIn(token())).catch((failure: unknown) =>
+      debugLog('Show reminders could not be updated', failure),
+    );
+  };
+
+  const reload = async () => {
+    send(TicketGroupEvents.reloadStarted(tip));
+    const mine = machine.current.reload;
+    const keptAhead = machine.current.list ? null : readInitialCopy(tip);
+    const answer = await dispatch(askTicketPage(machine.current.request));
+    send(TicketGroupEvents.reloadAnswered(mine, answer));
+    const listed = isListAnswer(answer);
+    if (listed) {
+      const entries = entriesOf(answer);
+      followWithReminders(entries, entries.length < PAGE_SIZE);
+    }
+    if (answer !== null) tokenStep(answer.Token);
+    // Only the service's list replaces the copy: a refusal or a list left out keeps it.
+    if (listed) {
+      keep(entriesOf(answer));
+      return;
+    }
+    // The copy steps in for the newest reload only: a newer one may still bring the list.
+    if (!open.current || mine !== machine.current.reload) return;
+    const before = machine.current.list;
+    if (answer === null) {
+      // A failure leaves a list on view as it is; with none, the copy stands in for it.
+      if (before) return;
+      const copy = drawnCopy(await (keptAhead ?? ticketKeeper.read(tip)));
+      send(TicketGroupEvents.copyRead({ reload: mine, over: before, copy, emptyWithout: false }));
+      return;
+    }
+    // An answer without the list: the copy while there is one, else the empty list.
+    const copy = isSignedIn(token())
+      ? drawnCopy(await ((before === null && keptAhead) || ticketKeeper.read(tip)))
+      : null;
+    send(TicketGroupEvents.copyRead({ reload: mine, over: before, copy, emptyWithout: true }));
+  };
+
+  const loadMore = async () => {
+    const request = nextPageRequest(machine.current);
+    if (!request) return;
+    const mine = machine.current.reload;
+    send(TicketGroupEvents.pageRequested());
+    const answer = await dispatch(askTicketPage(request));
+    if (!open.current) return;
+    const taken = takesPage(machine.current, mine);
+    const before = machine.current.list;
+    send(TicketGroupEvents.pageAnswered(mine, request.PageNumber, answer));
+    if (!taken || !isListAnswer(answer)) return;
+    const next = machine.current.list ?? [];
+    if (next !== before) keep(next);
+    // A page shorter than the others was the last one: the list is now whole.
+    followWithReminders(next, (answer.DataList ?? []).length < PAGE_SIZE);
+  };
+
+  // Service actions need the service: a copy on view or a device offline answers with a notice.
+  const whenConnected = (action: () => void) => {
+    if (machine.current.keptAt !== null || !store.getState().networkConnected) {
+      showAlert('Uyarı', NEEDS_CONNECTION);
+      return;
+    }
+    action();
+  };
+
+  // A ticket of this entry may have moved, been suspended or cancelled.
+  const touched = (key: string | null) => markReminderChanged(findEntry(machine.current.list, key));
+
+  const askToSignIn = () =>
+    showLoginRequiredAlert(
+      () =>
+        navHelper(
+          navStep('tickets.open.login', () =>
+            navigation.navigate('Profilim', {
+              pending: { Screen: 'TicketPage', payload: { tip } },
+            }),
+          ),
+        ),
+      // Nothing here is a guest's: cancelling leaves the screen.
+      () => navHelper(navStep('tickets.open.cancel', () => navigation.goBack())),
+    );
+
+  useEffect(() => {
+    const release = subscribeAppEvent('refreshing', (value) => {
+      if (value === true) reload();
+    });
+    // The first show loads the first page. Opened from an address, the screen may come up
+    // before Main has restored the stored token, or for a guest, who is asked to sign in.
+    if (hasLogin(token())) {
+      reload();
+    } else {
+      readStoredToken().then((stored) => {
+        if (!open.current) return;
+        if (stored !== null && hasLogin(stored)) {
+          setToken(stored);
+          reload();
+        } else {
+          askToSignIn();
+        }
+      });
+    }
+    return () => {
+      open.current = false;
+      release();
+    };
+    // Subscribed once for the screen's life; reload reads everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back online while a kept copy or a failure is on view: one reload by itself, so the copy and
+  // its offline notice go without "Tekrar dene".
+  const wasConnected = useRef(networkConnected);
+  useEffect(() => {
+    const returned = networkConnected && !wasConnected.current;
+    wasConnected.current = networkConnected;
+    const { keptAt, failed } = machine.current;
+    if (returned && hasLogin(token()) && (keptAt !== null || failed)) void reload();
+    // Only a change of the connection starts it; reload reads everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [networkConnected]);
+
+  return {
+    state,
+    reload,
+    loadMore,
+    whenConnected,
+    tokenStep,
+    touched,
+    isOpen: () => open.current,
+  };
+}
