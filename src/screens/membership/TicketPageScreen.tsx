@@ -17,10 +17,10 @@ import { navStep } from '../../store/appActions';
 import { lookUpPerformance } from '../../store/activityActions';
 import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
-import { readStoredToken } from './memberSession';
-import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from './memberToken';
+import { readStoredToken } from '../../session/memberSession';
+import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from '../../session/memberToken';
 import type { ProfileListAnswer, TicketEntry } from '../../store/memberTypes';
-import { markReminderChanged, syncShowReminders } from './showReminders';
+import { markReminderChanged, syncShowReminders } from '../../session/showReminders';
 import {
   appendPage,
   entriesOf,

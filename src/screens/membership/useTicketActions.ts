@@ -8,8 +8,8 @@ import { showAlert } from '../../platform/alerts';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
-import { takeRenewedToken } from './memberSession';
-import { canActAsMember, EXPIRED_TOKEN } from './memberToken';
+import { takeRenewedToken } from '../../session/memberSession';
+import { canActAsMember, EXPIRED_TOKEN } from '../../session/memberToken';
 import type { TicketActionAnswer, TicketGroup } from '../../store/memberTypes';
 
 type Id = number | string;

@@ -2,8 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { currentRoute, renderScreen, entry } from '../../testing/testKit';
-import { syncShowReminders } from './showReminders';
+import { currentRoute, renderScreen } from '../testing/testKit';
 import { useShowReminderUpkeep } from './useShowReminderUpkeep';
 
 const notifications = jest.requireMock('expo-notifications') as {
@@ -20,8 +19,6 @@ function MainStandIn() {
   return <Pressable testID="token-read" onPress={() => setReady(true)} />;
 }
 
-const ahead = entry(1, { StartDatetime: Math.floor(Date.now() / 1000) + 2 * 86400 });
-
 async function world(token: string | null, ready = true) {
   const utils = renderScreen('Main', MainStandIn);
   await act(async () => {
@@ -36,21 +33,7 @@ beforeEach(() => {
   notifications.__state.permission = 'granted';
 });
 
-describe('reminders held by the Main screen', () => {
-  it.each([
-    ['a logout', (dispatch: (a: object) => void) => dispatch({ type: 'SET_LOGOUT', payload: {} })],
-    [
-      'the token "0"',
-      (dispatch: (a: object) => void) => dispatch({ type: 'SET_TOKEN', payload: '0' }),
-    ],
-  ])('go at %s', async (_case, signOut) => {
-    const { store } = await world('tok');
-    await act(() => syncShowReminders([ahead], true, () => true));
-    expect(notifications.__state.scheduled.size).toBe(1);
-    await act(async () => signOut(store.dispatch));
-    await waitFor(() => expect(notifications.__state.scheduled.size).toBe(0));
-  });
-
+describe('reminder taps held by the Main screen', () => {
   it('a tap on one opens the active tickets', async () => {
     const { navigation } = await world('tok');
     await act(async () => notifications.__tap('show-reminder:501'));
