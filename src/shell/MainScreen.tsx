@@ -18,7 +18,7 @@ import type { RootState } from '../store/storeTypes';
 import { holdAppStartup, startApp } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
 import { useNearScreensPrefetch } from './useNearScreensPrefetch';
-import { useShowReminderUpkeep } from './useShowReminderUpkeep';
+import { useShowReminderTaps } from './useShowReminderTaps';
 
 // Read once, like the header bar's frame.
 const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
@@ -34,7 +34,7 @@ export default function MainScreen() {
   const store = useStore<RootState>();
   const [tokenRead, setTokenRead] = useState(false);
   const tabBar = useRef<View>(null);
-  useShowReminderUpkeep(tokenRead);
+  useShowReminderTaps(tokenRead);
   useFollowUpkeep();
 
   useEffect(

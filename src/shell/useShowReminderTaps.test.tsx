@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { currentRoute, renderScreen } from '../testing/testKit';
-import { useShowReminderUpkeep } from './useShowReminderUpkeep';
+import { useShowReminderTaps } from './useShowReminderTaps';
 
 const notifications = jest.requireMock('expo-notifications') as {
   __state: { permission: string; scheduled: Map<string, unknown> };
@@ -15,7 +15,7 @@ const notifications = jest.requireMock('expo-notifications') as {
 // Main's part in it: the token is read, then the hook is ready.
 function MainStandIn() {
   const [ready, setReady] = useState(false);
-  useShowReminderUpkeep(ready);
+  useShowReminderTaps(ready);
   return <Pressable testID="token-read" onPress={() => setReady(true)} />;
 }
 

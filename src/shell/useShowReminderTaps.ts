@@ -13,7 +13,7 @@ import { isSignedIn } from '../session/memberToken';
  * (the session's watch removes the reminders when the login ends). `ready` turns true once the stored
  * token has been read, so a tap that started the app waits for the login it belongs to.
  */
-export function useShowReminderUpkeep(ready: boolean): void {
+export function useShowReminderTaps(ready: boolean): void {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const { navHelper } = useActionCreators();
