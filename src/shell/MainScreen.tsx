@@ -9,43 +9,16 @@ import { palette } from '../components/palette';
 import SkipLink from '../components/SkipLink';
 import StatusBanner from '../components/StatusBanner';
 import { focusSelectedTabIn } from '../platform/assistiveFocus';
-import { subscribeConnectivity, fetchConnected } from '../platform/connectivity';
 import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
-import { requestPermission } from '../platform/pushNotifications';
-import { sessionPeers } from '../platform/sessionPeers';
-import { protectedStore } from '../platform/storage';
-import { isSignedIn } from '../screens/membership/memberToken';
-import { loginHeldElsewhere, removeMemberRecord } from '../screens/membership/memberSession';
-import { ticketKeeper } from '../screens/membership/ticketKeeping';
 import { useFollowUpkeep } from '../screens/follows/useFollowUpkeep';
-import { useShowReminderUpkeep } from '../screens/membership/useShowReminderUpkeep';
 import { navStep } from '../store/appActions';
-import { useActionCreators, useAppSelector } from '../store/hooks';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/storeTypes';
-import { holdAppStartup } from './appStartup';
+import { holdAppStartup, startApp } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
-import { removeOwnerlessCopies, watchMemberCopies } from './memberCopiesWatch';
 import { useNearScreensPrefetch } from './useNearScreensPrefetch';
-import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
-import { debugLog } from '../platform/debugLog';
-
-const TOKEN_KEY = '@MyStore:token';
-
-const UPDATE_TEXTS: UpdateTexts = {
-  title: 'Version',
-  description: 'Uygulamanın yeni versiyonu yayında. Lütfen Güncelleyiniz. ',
-  cancelText: 'DAHA SONRA',
-  okText: 'GÜNCELLE',
-};
-
-// The member's copies and record go together: neither is left for a login that has ended. At a
-// sign-out the logout step writes the record's empty text itself.
-function removeMemberCopies(signedOut = false) {
-  void ticketKeeper.removeAll();
-  if (signedOut) return;
-  removeMemberRecord().catch(() => debugLog('The member record could not be removed'));
-}
+import { useShowReminderTaps } from './useShowReminderTaps';
 
 // Read once, like the header bar's frame.
 const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
@@ -53,51 +26,20 @@ const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
 // The first screen: header, offline notice, the four tabs, and the start-up work.
 export default function MainScreen() {
   const navigation = useNavigation();
-  const { setNetworkState, navHelper, setToken, logoutUser } = useActionCreators();
+  const { navHelper } = useActionCreators();
+  const dispatch = useAppDispatch();
   const networkConnected = useAppSelector((state) => state.networkConnected);
   const customEvent = useAppSelector((state) => state.customEvent);
   const [selectedTab, setSelectedTab] = useState<MainTabName>('Oyunlar');
   const store = useStore<RootState>();
   const [tokenRead, setTokenRead] = useState(false);
   const tabBar = useRef<View>(null);
-  useShowReminderUpkeep(tokenRead);
+  useShowReminderTaps(tokenRead);
   useFollowUpkeep();
 
   useEffect(
-    () =>
-      holdAppStartup(() => {
-        // Only iOS asks before showing notifications; the answer is not needed here.
-        if (IS_IOS) void requestPermission().catch(() => undefined);
-        const unwatch = watchMemberCopies(store, {
-          removeAll: removeMemberCopies,
-          signOut: logoutUser,
-          peers: sessionPeers,
-        });
-        const unsubscribe = subscribeConnectivity(setNetworkState);
-        void fetchConnected().then(setNetworkState);
-        // Copies of a login that ended with its browser tab have no owner any more.
-        const ownerless = () =>
-          void removeOwnerlessCopies(store, loginHeldElsewhere, () => removeMemberCopies());
-        protectedStore.get(TOKEN_KEY).then(
-          (token) => {
-            // The empty text is what logout leaves behind.
-            if (typeof token === 'string' && token !== '') setToken(token);
-            if (!isSignedIn(token)) ownerless();
-            setTokenRead(true);
-          },
-          (failure: unknown) => {
-            debugLog('Token restore failed', failure);
-            ownerless();
-            setTokenRead(true);
-          },
-        );
-        checkStoreVersion(UPDATE_TEXTS);
-        return () => {
-          unsubscribe();
-          unwatch();
-        };
-      }),
-    [logoutUser, setNetworkState, setToken, store],
+    () => holdAppStartup(() => startApp(store, dispatch, () => setTokenRead(true))),
+    [dispatch, store],
   );
 
   // Stable, so the memoised header bar is not redrawn with Main.

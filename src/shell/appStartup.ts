@@ -1,3 +1,14 @@
+import type { Store } from 'redux';
+
+import { fetchConnected, subscribeConnectivity } from '../platform/connectivity';
+import { IS_IOS } from '../platform/platformInfo';
+import { requestPermission } from '../platform/pushNotifications';
+import { memberSession } from '../session/memberSession';
+import { AppActions } from '../store/appActions';
+import { AuthActions } from '../store/authActions';
+import type { AppDispatch, RootState } from '../store/storeTypes';
+import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
+
 // The start-up work belongs to the app's run, not to each Main: a second Main pushed above a
 // page (to sign in again) must not check the store version, restore the token or subscribe to
 // connectivity a second time. The work starts with the first Main and ends with the last.
@@ -19,5 +30,36 @@ export function holdAppStartup(start: () => () => void): () => void {
       finish = null;
       end?.();
     }
+  };
+}
+
+const UPDATE_TEXTS: UpdateTexts = {
+  title: 'Version',
+  description: 'Uygulamanın yeni versiyonu yayında. Lütfen Güncelleyiniz. ',
+  cancelText: 'DAHA SONRA',
+  okText: 'GÜNCELLE',
+};
+
+/**
+ * The start-up work, run once for the app by the first Main (see `holdAppStartup`): the login
+ * watch, connectivity, the token restore (`tokenRead` once it is read, found or not), the store
+ * version check. Returns its end.
+ */
+export function startApp(
+  store: Store<RootState>,
+  dispatch: AppDispatch,
+  tokenRead: () => void,
+): () => void {
+  // Only iOS asks before showing notifications; the answer is not needed here.
+  if (IS_IOS) void requestPermission().catch(() => undefined);
+  const unwatch = memberSession.watch(store, () => dispatch(AuthActions.logoutUser()));
+  const setNetworkState = (connected: boolean) => dispatch(AppActions.setNetworkState(connected));
+  const unsubscribe = subscribeConnectivity(setNetworkState);
+  void fetchConnected().then(setNetworkState);
+  void dispatch(memberSession.restore()).then(tokenRead);
+  checkStoreVersion(UPDATE_TEXTS);
+  return () => {
+    unsubscribe();
+    unwatch();
   };
 }

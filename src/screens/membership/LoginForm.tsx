@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import AppIcon from '../../components/AppIcon';
 import ChevronLabel from '../../components/ChevronLabel';
@@ -10,10 +9,9 @@ import { FONTS } from '../../components/typography';
 import { showAlert } from '../../platform/alerts';
 import { updateMemberProfile } from '../../platform/pushNotifications';
 import { navStep } from '../../store/appActions';
-import { useActionCreators, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/storeTypes';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
 import LoadingBand from '../../components/LoadingBand';
-import { loginOutcome } from './loginOutcome';
+import { signIn } from '../../session/signIn';
 import type { LoginAnswer } from '../../store/memberTypes';
 import type { ProfileNavigation } from './profileNavigation';
 
@@ -35,8 +33,8 @@ export default function LoginForm({ navigation, onLoginSuccess }: LoginFormProps
   const [loading, setLoading] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const CSTRINGS = useAppSelector((state) => state.CSTRINGS);
-  const store = useStore<RootState>();
-  const { loginAction, navHelper } = useActionCreators();
+  const dispatch = useAppDispatch();
+  const { navHelper } = useActionCreators();
   const notice = signInNotice(CSTRINGS);
 
   const login = async () => {
@@ -48,10 +46,8 @@ export default function LoginForm({ navigation, onLoginSuccess }: LoginFormProps
     }
     const typedUser = user;
     setLoading(true);
-    await loginAction(typedUser, password);
+    const outcome = await dispatch(signIn(typedUser, password));
     setLoading(false);
-    const state = store.getState();
-    const outcome = loginOutcome(state.loginError, state.login as LoginAnswer | null);
     switch (outcome.kind) {
       case 'failed':
         showAlert('Uyarı', 'Giriş yapılamadı bilgilerinizi kontrol ederek tekrar deneyiniz.');

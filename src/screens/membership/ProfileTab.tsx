@@ -8,11 +8,16 @@ import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import LoginForm from './LoginForm';
 import MemberCard from './MemberCard';
-import { forgetToken, readMemberRecord, storeMemberRecord, storeToken } from './memberSession';
-import { isSignedIn } from './memberToken';
+import {
+  forgetLogin,
+  readMemberRecord,
+  storeMemberRecord,
+  storeToken,
+} from '../../session/memberSession';
+import { isSignedIn } from '../../session/memberToken';
 import type { LoginAnswer, MemberRecord } from '../../store/memberTypes';
 import type { ProfileNavigation } from './profileNavigation';
-import { updatedMemberRecord } from './profileUpdate';
+import { updatedMemberRecord } from '../../store/memberRecord';
 import { debugLog } from '../../platform/debugLog';
 
 type Props = TabScreenProps<'Profilim'>;
@@ -54,9 +59,8 @@ export default function ProfileTab({ navigation, route }: Props) {
   }, []);
 
   const runLogout = useCallback(async () => {
-    forgetToken();
     try {
-      await storeMemberRecord(null);
+      await forgetLogin();
     } catch {
       debugLog('The member record could not be cleared');
     }

@@ -6,7 +6,11 @@ import { useIsMounted } from '../../components/useIsMounted';
 import { showAlert } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { openAppSettings } from '../../platform/reminders';
-import { reminderSwitchOn, setReminderSwitch, subscribeReminderSwitch } from './showReminders';
+import {
+  reminderSwitchOn,
+  setReminderSwitch,
+  subscribeReminderSwitch,
+} from '../../session/showReminders';
 
 const LABEL = 'Gösteri hatırlatıcıları';
 

@@ -1,4 +1,4 @@
-import { renewedToken } from './memberToken';
+import { renewedToken } from '../../session/memberToken';
 
 export type PageMessageStep =
   | { kind: 'confirmationOff' }

@@ -1,8 +1,13 @@
 import { performanceEvent } from '../../components/calendarEvents';
 import type { CalendarEvent } from '../../platform/calendar.types';
 import { TICKET_GROUPS, type TicketGroupInfo } from '../../navigation/memberRoutes';
-import type { ProfileListAnswer, Ticket, TicketEntry, TicketGroup } from '../../store/memberTypes';
+import type { ProfileListAnswer, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import { readableEntries } from './ticketEntryShape';
+
+import { entryKey, entryTickets } from '../../store/ticketEntries';
+
+// Below the screens, for the show reminders too.
+export { entryKey, entryTickets };
 
 export const PAGE_SIZE = 10;
 
@@ -18,11 +23,6 @@ export function groupInfo(tip: unknown): TicketGroupInfo {
 
 export function firstPageRequest(tip: unknown): ListRequest {
   return { Type: groupInfo(tip).type, PageSize: PAGE_SIZE, PageNumber: 1 };
-}
-
-// Names an entry across reloads, for the expanded and the busy entry.
-export function entryKey(entry: Pick<TicketEntry, 'ActivityTitle' | 'StartDatetime'>): string {
-  return `${entry.ActivityTitle}${entry.StartDatetime}`;
 }
 
 interface TextsLike {
@@ -79,12 +79,6 @@ export function appendPage(
     return true;
   });
   return added.length === 0 ? list : [...list, ...added];
-}
-
-/** Every ticket of the entry, purchases in their order and tickets in theirs. */
-export function entryTickets(entry: TicketEntry | null | undefined): Ticket[] {
-  if (!entry) return [];
-  return (entry.PurchaseList ?? []).flatMap((purchase) => purchase.ItemList ?? []);
 }
 
 export function findEntry(list: TicketEntry[] | null, key: string | null): TicketEntry | null {

@@ -1,5 +1,5 @@
 import { type KeptMemberArea, memberArea } from '../../platform/keptStore';
-import { readMemberRecord } from './memberSession';
+import { readMemberRecord } from '../../store/memberRecord';
 import type { MemberRecord, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import { isReadableTime, isTicketEntry } from './ticketEntryShape';
 import { showsTicketPicture } from './ticketRowRules';

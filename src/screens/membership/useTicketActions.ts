@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alerts';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';
-import { canActAsMember } from './memberToken';
+import { canActAsMember } from '../../session/memberToken';
 import type { TicketActionAnswer, TicketGroup } from '../../store/memberTypes';
 
 type Id = number | string;

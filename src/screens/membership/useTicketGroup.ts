@@ -13,9 +13,9 @@ import { type Action } from '../../store/createReducer';
 import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProfileListAnswer, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import type { AppThunk, RootState } from '../../store/storeTypes';
-import { readStoredToken, takeRenewedToken } from './memberSession';
-import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from './memberToken';
-import { markReminderChanged, syncShowReminders } from './showReminders';
+import { readStoredToken, takeRenewedToken } from '../../session/memberSession';
+import { canActAsMember, EXPIRED_TOKEN, isSignedIn } from '../../session/memberToken';
+import { markReminderChanged, syncShowReminders } from '../../session/showReminders';
 import {
   initialTicketGroup,
   nextPageRequest,

@@ -2,9 +2,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { currentRoute, renderScreen, entry } from '../../testing/testKit';
-import { syncShowReminders } from './showReminders';
-import { useShowReminderUpkeep } from './useShowReminderUpkeep';
+import { currentRoute, renderScreen } from '../testing/testKit';
+import { useShowReminderTaps } from './useShowReminderTaps';
 
 const notifications = jest.requireMock('expo-notifications') as {
   __state: { permission: string; scheduled: Map<string, unknown> };
@@ -16,11 +15,9 @@ const notifications = jest.requireMock('expo-notifications') as {
 // Main's part in it: the token is read, then the hook is ready.
 function MainStandIn() {
   const [ready, setReady] = useState(false);
-  useShowReminderUpkeep(ready);
+  useShowReminderTaps(ready);
   return <Pressable testID="token-read" onPress={() => setReady(true)} />;
 }
-
-const ahead = entry(1, { StartDatetime: Math.floor(Date.now() / 1000) + 2 * 86400 });
 
 async function world(token: string | null, ready = true) {
   const utils = renderScreen('Main', MainStandIn);
@@ -36,21 +33,7 @@ beforeEach(() => {
   notifications.__state.permission = 'granted';
 });
 
-describe('reminders held by the Main screen', () => {
-  it.each([
-    ['a logout', (dispatch: (a: object) => void) => dispatch({ type: 'SET_LOGOUT', payload: {} })],
-    [
-      'the token "0"',
-      (dispatch: (a: object) => void) => dispatch({ type: 'SET_TOKEN', payload: '0' }),
-    ],
-  ])('go at %s', async (_case, signOut) => {
-    const { store } = await world('tok');
-    await act(() => syncShowReminders([ahead], true, () => true));
-    expect(notifications.__state.scheduled.size).toBe(1);
-    await act(async () => signOut(store.dispatch));
-    await waitFor(() => expect(notifications.__state.scheduled.size).toBe(0));
-  });
-
+describe('reminder taps held by the Main screen', () => {
   it('a tap on one opens the active tickets', async () => {
     const { navigation } = await world('tok');
     await act(async () => notifications.__tap('show-reminder:501'));

@@ -1,4 +1,4 @@
-import { plainStore } from '../../platform/storage';
+import { plainStore } from '../platform/storage';
 import {
   clearShowReminders,
   markReminderChanged,
@@ -6,7 +6,7 @@ import {
   setReminderSwitch,
   syncShowReminders,
 } from './showReminders';
-import { entry, purchase, ticket } from '../../testing/testKit';
+import { entry, purchase, ticket } from '../testing/testKit';
 
 // The one setup file's stand-ins; tests never reach the SDKs themselves.
 const Notifications = jest.requireMock('expo-notifications');

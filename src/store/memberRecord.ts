@@ -1,4 +1,5 @@
-import type { MemberRecord } from '../../store/memberTypes';
+import { type KeyValueStore, plainStore } from '../platform/storage';
+import type { MemberRecord } from './memberTypes';
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -23,6 +24,31 @@ export function parseMemberRecord(text: unknown): MemberRecord | null {
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as MemberRecord)
       : null;
+  } catch {
+    return null;
+  }
+}
+
+// The member record (no secret in it) kept in the plain store across starts; the session writes
+// and removes it, the kept tickets read whose they are from it.
+export const MEMBER_RECORD_KEY = '@MyStore:user';
+
+export function storeMemberRecord(
+  record: MemberRecord | null,
+  store: KeyValueStore = plainStore,
+): Promise<void> {
+  return store.set(MEMBER_RECORD_KEY, record ? JSON.stringify(record) : '');
+}
+
+export function removeMemberRecord(store: KeyValueStore = plainStore): Promise<void> {
+  return store.remove(MEMBER_RECORD_KEY);
+}
+
+export async function readMemberRecord(
+  store: KeyValueStore = plainStore,
+): Promise<MemberRecord | null> {
+  try {
+    return parseMemberRecord(await store.get(MEMBER_RECORD_KEY));
   } catch {
     return null;
   }

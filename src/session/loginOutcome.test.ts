@@ -1,5 +1,5 @@
 import { loginOutcome } from './loginOutcome';
-import { parseMemberRecord, updatedMemberRecord } from './profileUpdate';
+import { parseMemberRecord, updatedMemberRecord } from '../store/memberRecord';
 
 describe('loginOutcome', () => {
   const fallback = 'Giriş yapılamadı bilgilerinizi kontrol ederek tekrar deneyiniz.';

@@ -1,6 +1,6 @@
-import { createSerialQueue } from '../../basics/serialQueue';
-import { debugLog } from '../../platform/debugLog';
-import { plainStore } from '../../platform/storage';
+import { createSerialQueue } from '../basics/serialQueue';
+import { debugLog } from '../platform/debugLog';
+import { plainStore } from '../platform/storage';
 import {
   askReminderPermission,
   cancelReminders,
@@ -8,8 +8,8 @@ import {
   reminderPermission,
   scheduledReminders,
   scheduleReminder,
-} from '../../platform/reminders';
-import type { TicketEntry } from '../../store/memberTypes';
+} from '../platform/reminders';
+import type { TicketEntry } from '../store/memberTypes';
 import { reminderChanges, reminderId, reminderPlan } from './showReminderPlan';
 
 // The member's choice on this device: "on", "off", or nothing yet (not asked).

@@ -1,4 +1,4 @@
-import type { LoginAnswer } from '../../store/memberTypes';
+import type { LoginAnswer } from '../store/memberTypes';
 
 export type LoginOutcome =
   | { kind: 'failed' }

@@ -1,8 +1,8 @@
-import type { Reminder } from '../../platform/reminders.types';
-import { offsetAt, zoneFormatter, type ZoneTable } from '../../services/serviceTime';
-import { TIME_ZONE_TABLE } from '../../services/timeZoneTable.generated';
-import type { TicketEntry } from '../../store/memberTypes';
-import { entryKey, entryTickets } from './ticketGroups';
+import type { Reminder } from '../platform/reminders.types';
+import { offsetAt, zoneFormatter, type ZoneTable } from '../services/serviceTime';
+import { TIME_ZONE_TABLE } from '../services/timeZoneTable.generated';
+import type { TicketEntry } from '../store/memberTypes';
+import { entryKey, entryTickets } from '../store/ticketEntries';
 
 export const REMINDER_LEAD_SECONDS = 3 * 3600;
 export const REMINDER_TITLE = 'Gösteriniz yaklaşıyor';

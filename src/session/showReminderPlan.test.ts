@@ -1,7 +1,7 @@
-import * as generator from '../../../scripts/generate-time-zone-table';
-import type { ZoneTable } from '../../services/serviceTime';
+import * as generator from '../../scripts/generate-time-zone-table';
+import type { ZoneTable } from '../services/serviceTime';
 import { reminderChanges, reminderPlan } from './showReminderPlan';
-import { entry, purchase, ticket } from '../../testing/testKit';
+import { entry, purchase, ticket } from '../testing/testKit';
 
 const HOUR = 3600;
 const at = (y: number, m: number, d: number, h: number, min = 0) =>

@@ -42,9 +42,10 @@ function watched(token: string | null) {
   const store = loginStore(token);
   const { peers, signOutElsewhere } = fakePeers();
   const removeAll = jest.fn();
+  const clearReminders = jest.fn();
   const signOut = jest.fn(() => store.dispatch({ type: 'SET_LOGOUT' }));
-  const end = watchMemberCopies(store, { removeAll, signOut, peers });
-  return { store, peers, removeAll, signOut, end, signOutElsewhere };
+  const end = watchMemberCopies(store, { removeAll, clearReminders, signOut, peers });
+  return { store, peers, removeAll, clearReminders, signOut, end, signOutElsewhere };
 }
 
 describe('removing the member copies when the login ends', () => {
@@ -77,6 +78,26 @@ describe('removing the member copies when the login ends', () => {
     // Heard again by a tab already signed out: nothing more.
     signOutElsewhere();
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | null, { type: string; token?: string | null }[], number]>([
+    ['a sign-out', 'tok', [{ type: 'SET_LOGOUT' }], 1],
+    ['a token "0"', 'tok', [{ type: 'SET_TOKEN', token: '0' }], 1],
+    ['a "0" without a login', null, [{ type: 'SET_TOKEN', token: '0' }], 1],
+    ['a renewed token', 'tok', [{ type: 'SET_TOKEN', token: 'tok2' }], 0],
+    ['the restored token at start', null, [{ type: 'SET_TOKEN', token: 'tok' }], 0],
+    ['the same "0" twice', 'tok', [0, 1].map(() => ({ type: 'SET_TOKEN', token: '0' })), 1],
+  ])('the show reminders go at %s: %p time(s)', (_name, before, actions, clears) => {
+    const { store, clearReminders } = watched(before);
+    for (const action of actions) store.dispatch(action);
+    expect(clearReminders).toHaveBeenCalledTimes(clears);
+  });
+
+  it('the show reminders go when the member signed out in another tab, and at a start on "0"', () => {
+    const elsewhere = watched('tok');
+    elsewhere.signOutElsewhere();
+    expect(elsewhere.clearReminders).toHaveBeenCalledTimes(1);
+    expect(watched('0').clearReminders).toHaveBeenCalledTimes(1);
   });
 
   it('holds the session for the other tabs while the login lasts', () => {
