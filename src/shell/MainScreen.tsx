@@ -17,7 +17,7 @@ import { sessionPeers } from '../platform/sessionPeers';
 import { protectedStore } from '../platform/storage';
 import { isSignedIn } from '../screens/membership/memberToken';
 import { loginHeldElsewhere, removeMemberRecord } from '../screens/membership/memberSession';
-import { ticketKeeper } from '../screens/membership/ticketKeeping';
+import { ticketKeeper } from '../screens/membership/ticketKeeper';
 import { useFollowUpkeep } from '../screens/follows/useFollowUpkeep';
 import { useShowReminderUpkeep } from '../screens/membership/useShowReminderUpkeep';
 import { navStep } from '../store/appActions';

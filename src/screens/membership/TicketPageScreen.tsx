@@ -37,7 +37,8 @@ import {
   wantsNextPage,
 } from './ticketGroups';
 import TicketEntryRow from './TicketEntryRow';
-import { type KeptTicketGroup, ticketKeeper, withKeptPictures } from './ticketKeeping';
+import { type KeptTicketGroup, withKeptPictures } from '../../store/kept/ticketKeeping';
+import { ticketKeeper } from './ticketKeeper';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';

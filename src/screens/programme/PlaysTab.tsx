@@ -18,7 +18,7 @@ import type { RootState } from '../../store/storeTypes';
 import FollowNoticeBar from '../follows/FollowNoticeBar';
 import CategoryRow from './CategoryRow';
 import DayProgrammeList from './DayProgrammeList';
-import { programmeCopies } from './keptProgramme';
+import { programmeCopies } from '../../store/kept/keptProgramme';
 import {
   ALL,
   BUILT_IN_CATEGORIES,
