@@ -29,9 +29,8 @@ import {
   PLAYS_TAB_DAYS,
   sectionsByCategory,
 } from './programmeFilter';
+import { scrollToFirstDay } from './scrollToFirstDay';
 import { useScreenTimers } from './useScreenTimers';
-import { animatedMoves } from '../../platform/reducedMotion';
-import { debugLog } from '../../platform/debugLog';
 
 const FILTER_DELAY_MS = 100;
 
@@ -121,15 +120,7 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
 
   const onTabPress = (title: string) => {
     if (title === selectedKategori && sections.length > 0) {
-      try {
-        list.current?.scrollToLocation({
-          sectionIndex: 0,
-          itemIndex: 0,
-          animated: animatedMoves(),
-        });
-      } catch (failure) {
-        debugLog(failure);
-      }
+      scrollToFirstDay(list);
       return;
     }
     filterAction(title, 1);

@@ -39,9 +39,8 @@ import ProgrammeFilters from './ProgrammeFilters';
 import SearchResultsView from './SearchResultsView';
 import { isSearchText } from './searchResults';
 import SearchTopBar from './SearchTopBar';
+import { scrollToFirstDay } from './scrollToFirstDay';
 import { useScreenTimers } from './useScreenTimers';
-import { animatedMoves } from '../../platform/reducedMotion';
-import { debugLog } from '../../platform/debugLog';
 
 const FILTER_DELAY_MS = 100;
 const FIRST_FILTER_DELAY_MS = 500;
@@ -161,15 +160,7 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
     if (!hasDays(programme.current().days)) return;
     setScrollEnabled(false);
     if (sections && sections.length > 0) {
-      try {
-        list.current?.scrollToLocation({
-          sectionIndex: 0,
-          itemIndex: 0,
-          animated: animatedMoves(),
-        });
-      } catch (failure) {
-        debugLog(failure);
-      }
+      scrollToFirstDay(list);
     }
   };
 
