@@ -1,3 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
 import type { ServiceClients } from '../services/serviceClients';
 import { ActionTypes } from './actionTypes';
 import { ActivityActions } from './activityActions';
@@ -8,6 +12,7 @@ import {
   type ProgrammeCopies,
   type ProgrammeOutcome,
   type ProgrammePart,
+  useProgrammeResource,
 } from './programmeResource';
 import { readAfter } from './requestStep';
 import { createAppStore } from './store';
@@ -155,5 +160,24 @@ describe('readAfter', () => {
       ),
     );
     expect(days).toBe(1);
+  });
+});
+
+describe('useProgrammeResource', () => {
+  it('loads into the store and reads it when asked, not when the screen drew', async () => {
+    const store = storeFor('programme', 'answer');
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result, rerender } = renderHook(() => useProgrammeResource(), { wrapper });
+    const first = result.current;
+    expect(first.current().days).toEqual({});
+    await act(async () => {
+      await expect(first.load('programme', { keptCopy: false })).resolves.toBe('shown');
+    });
+    rerender({});
+    expect(result.current).toBe(first);
+    expect(first.current().days).toHaveLength(1);
+    expect(first.current().criteria).toEqual({});
   });
 });
