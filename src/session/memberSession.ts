@@ -6,7 +6,7 @@ import {
   plainStore,
   protectedStore,
 } from '../platform/storage';
-import { ticketKeeper } from '../screens/membership/ticketKeeping';
+import { ticketKeeper } from './ticketKeeper';
 import { AuthActions } from '../store/authActions';
 import * as memberRecord from '../store/memberRecord';
 import type { MemberRecord } from '../store/memberTypes';
@@ -17,7 +17,7 @@ import { clearShowReminders } from './showReminders';
 
 // What the app keeps across starts: the token in the protected store only, the member record
 // (no secret in it) in the plain store; the copies for use without a connection are kept apart
-// (ticketKeeping.ts, keptProgramme.ts) and hold no token.
+// (the kept layer, store/kept) and hold no token.
 export const TOKEN_KEY = '@MyStore:token';
 
 /** Where the session keeps its parts; the app's own are the platform's, tests hand in fakes. */

@@ -6,7 +6,7 @@ import * as connectivity from '../platform/connectivity';
 import { memberArea } from '../platform/keptStore';
 import { protectedStore } from '../platform/storage';
 import type { ServiceClients } from '../services/serviceClients';
-import { ticketKeeper } from '../screens/membership/ticketKeeping';
+import { ticketKeeper } from '../session/ticketKeeper';
 import { AppActions } from '../store/appActions';
 import { perPhone, renderWithProviders, testStore } from '../testing/testKit';
 import RootStack from './RootStack';

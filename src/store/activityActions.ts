@@ -1,6 +1,6 @@
 import type { IdRequest } from '../services/ActivityService';
 import { ActionTypes } from './actionTypes';
-import type { KeptCopy } from './activityReducers';
+import type { KeptCopy } from './kept/keptCopy';
 import { performanceRecordOf, type PerformanceRecord } from './programmeRecords';
 import { requestStep } from './requestStep';
 import type { AppThunk } from './storeTypes';

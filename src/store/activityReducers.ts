@@ -1,5 +1,6 @@
 import { ActionTypes } from './actionTypes';
 import { type Action, createReducer } from './createReducer';
+import { isKeptCopy, type KeptCopy } from './kept/keptCopy';
 import {
   criteriaRecordOf,
   dayGroupsOf,
@@ -22,16 +23,9 @@ const built =
   (_state: unknown, action: Action): T =>
     make(action.payload);
 
-// A kept copy is the service's answer as it was saved, read by the answer's own handler.
-export interface KeptCopy {
-  savedAt: number;
-  answer: unknown;
-}
-
 function keptOf(payload: unknown): KeptCopy {
-  const copy = payload as KeptCopy | null;
-  if (typeof copy?.savedAt !== 'number') throw new TypeError('kept copy without a time');
-  return copy;
+  if (!isKeptCopy(payload)) throw new TypeError('not a kept copy');
+  return payload;
 }
 
 const keptAnswer =

@@ -160,6 +160,16 @@ export interface CriteriaRecord {
   CultureCenterList: CriteriaEntry[];
 }
 
+export function isCriteriaRecord(value: unknown): value is CriteriaRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as CriteriaRecord).CategoryList) &&
+    Array.isArray((value as CriteriaRecord).ActivityList) &&
+    Array.isArray((value as CriteriaRecord).CultureCenterList)
+  );
+}
+
 const answerOf = (payload: unknown) => fieldsOf(payload, 'answer');
 
 /** One performance of a list answer; `day` is the pattern of its date. */

@@ -1,6 +1,6 @@
 import type { ServiceClients } from '../services/serviceClients';
 import type { ActionType } from './actionTypes';
-import type { AppThunk } from './storeTypes';
+import type { AppThunk, RootState } from './storeTypes';
 
 // Turns an answer that the service marked as failed into the failure to report, or undefined.
 export type AnswerTest<A> = (answer: A) => unknown;
@@ -43,5 +43,19 @@ export function requestStep<A>(
       // The root update keeps the old record when a handler throws.
       dispatch({ type: errorType, payload: handlerFailure, error: true });
     }
+  };
+}
+
+/**
+ * Runs a step, then reads the store: for a screen that keeps its own copy of what the step
+ * brought (taken when its completion arrives, not when the store changes later).
+ */
+export function readAfter<T>(
+  step: AppThunk<Promise<void>>,
+  read: (state: RootState) => T,
+): AppThunk<Promise<T>> {
+  return async (dispatch, getState) => {
+    await dispatch(step);
+    return read(getState());
   };
 }

@@ -5,7 +5,7 @@ import { programmeArea } from '../platform/keptStore';
 import { type ServiceClients, serviceClients } from '../services/serviceClients';
 import { answerTaps } from './answerTaps';
 import type { Action } from './createReducer';
-import { type AnswerKeeper, keepAnswers } from './keptAnswers';
+import { type AnswerKeeper, keepAnswers } from './kept/keptAnswers';
 import { createRootReducer, type RootState } from './rootReducer';
 
 // Steps get the service clients as the thunk's extra argument, so tests can hand in fakes.

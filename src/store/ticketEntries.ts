@@ -1,4 +1,4 @@
-import type { Ticket, TicketEntry } from './memberTypes';
+import type { Ticket, TicketEntry, TicketGroup } from './memberTypes';
 
 // Names an entry across reloads, for the expanded and the busy entry.
 export function entryKey(entry: Pick<TicketEntry, 'ActivityTitle' | 'StartDatetime'>): string {
@@ -9,4 +9,9 @@ export function entryKey(entry: Pick<TicketEntry, 'ActivityTitle' | 'StartDateti
 export function entryTickets(entry: TicketEntry | null | undefined): Ticket[] {
   if (!entry) return [];
   return (entry.PurchaseList ?? []).flatMap((purchase) => purchase.ItemList ?? []);
+}
+
+/** The groups whose tickets carry a code picture: drawn on the card and kept with the copy. */
+export function showsTicketPicture(tip: TicketGroup): boolean {
+  return tip === 'aktif' || tip === 'ucretsiz';
 }

@@ -20,7 +20,7 @@ import {
   ticket,
 } from '../../testing/testKit';
 import TicketCarousel from './TicketCarousel';
-import { ticketKeeper } from './ticketKeeping';
+import { ticketKeeper } from '../../session/ticketKeeper';
 import TicketPageScreen from './TicketPageScreen';
 
 let alert: jest.SpyInstance;

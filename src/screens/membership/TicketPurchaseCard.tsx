@@ -6,7 +6,8 @@ import { FONTS } from '../../components/typography';
 import { IS_WEB } from '../../platform/platformInfo';
 import { formatServiceTime } from '../../services/serviceTime';
 import type { Purchase, Ticket, TicketGroup } from '../../store/memberTypes';
-import { hasBroadcast, type PurchaseButton, showsTicketPicture } from './ticketRowRules';
+import { showsTicketPicture } from '../../store/ticketEntries';
+import { hasBroadcast, type PurchaseButton } from './ticketRowRules';
 
 export const PURCHASE_DATE_PATTERN = 'DD MMMM YYYY - dddd HH:mm';
 

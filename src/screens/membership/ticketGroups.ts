@@ -2,7 +2,7 @@ import { performanceEvent } from '../../components/calendarEvents';
 import type { CalendarEvent } from '../../platform/calendar.types';
 import { TICKET_GROUPS, type TicketGroupInfo } from '../../navigation/memberRoutes';
 import type { ProfileListAnswer, TicketEntry, TicketGroup } from '../../store/memberTypes';
-import { readableEntries } from './ticketEntryShape';
+import { readableEntries } from '../../store/kept/ticketEntryShape';
 
 import { entryKey, entryTickets } from '../../store/ticketEntries';
 

@@ -1,4 +1,5 @@
-import { confirmTexts, offersChange, purchaseButton, showsTicketPicture } from './ticketRowRules';
+import { showsTicketPicture } from '../../store/ticketEntries';
+import { confirmTexts, offersChange, purchaseButton } from './ticketRowRules';
 import type { Purchase, TicketEntry, TicketGroup } from '../../store/memberTypes';
 
 const entry = (canSuspend: boolean): TicketEntry => ({

@@ -15,10 +15,6 @@ export function purchaseButton(tip: TicketGroup, purchase: Purchase): PurchaseBu
   return null;
 }
 
-export function showsTicketPicture(tip: TicketGroup): boolean {
-  return tip === 'aktif' || tip === 'ucretsiz';
-}
-
 export function hasBroadcast(link: unknown): link is string {
   return typeof link === 'string' && link !== '';
 }

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { emitAppEvent } from '../../platform/appEvents';
 import { deferred, entries, fakeClients, renderScreen } from '../../testing/testKit';
-import { ticketKeeper } from './ticketKeeping';
+import { ticketKeeper } from '../../session/ticketKeeper';
 import TicketPageScreen from './TicketPageScreen';
 
 const FAILURE_TEXT = ' Veriler getirilirken bir hata oluştu! ';

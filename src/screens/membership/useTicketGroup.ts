@@ -26,7 +26,8 @@ import {
   type TicketGroupState,
 } from './ticketGroupMachine';
 import { entriesOf, findEntry, isListAnswer, type ListRequest, PAGE_SIZE } from './ticketGroups';
-import { type KeptTicketGroup, ticketKeeper, withKeptPictures } from './ticketKeeping';
+import { ticketKeeper } from '../../session/ticketKeeper';
+import { type KeptTicketGroup, withKeptPictures } from '../../store/kept/ticketKeeping';
 
 export const NEEDS_CONNECTION = 'Bu işlem için internet bağlantısı gereklidir.';
 

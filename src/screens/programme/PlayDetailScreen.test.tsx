@@ -22,7 +22,12 @@ function openDetail(params: object, clients = fakeClients(), token: string | nul
     clients,
     params: params as never,
   });
-  if (token !== null) utils.store.dispatch({ type: ActionTypes.SET_TOKEN, payload: token });
+  // The screen selects the token, so setting it draws again.
+  if (token !== null) {
+    act(() => {
+      utils.store.dispatch({ type: ActionTypes.SET_TOKEN, payload: token });
+    });
+  }
   return utils;
 }
 

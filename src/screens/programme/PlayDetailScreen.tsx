@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import AddToCalendarButton from '../../components/AddToCalendarButton';
@@ -13,9 +12,10 @@ import LoadingBand from '../../components/LoadingBand';
 import { useIsMounted } from '../../components/useIsMounted';
 import { openMap } from '../../platform/links';
 import type { Identifier } from '../../services/transport';
+import { ActivityActions } from '../../store/activityActions';
 import { navStep } from '../../store/appActions';
-import { useActionCreators } from '../../store/hooks';
-import type { RootState } from '../../store/storeTypes';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readAfter } from '../../store/requestStep';
 import DetailSections from './DetailSections';
 import InfoBand from './InfoBand';
 import {
@@ -48,7 +48,8 @@ export default function PlayDetailScreen({
   const { Id, activity, shareLink, Title } = route.params;
   const pureactivity = isPlayRequest(route.params);
   const actions = useActionCreators();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.token);
   const schedule = useScreenTimers();
   const isMounted = useIsMounted();
   const page = useRef<ScrollView>(null);
@@ -70,13 +71,12 @@ export default function PlayDetailScreen({
       const request = { Id: id };
       lastRequest.current += 1;
       const sequence = lastRequest.current;
-      const completion = pure
-        ? actions.getOyunDetail(request)
-        : actions.getActivityVariantDetail(request);
-      completion.then(() => {
+      const step = pure
+        ? ActivityActions.getOyunDetail(request)
+        : ActivityActions.getActivityVariantDetail(request);
+      dispatch(readAfter(step, (state) => state.activityVariantDetail)).then((loaded) => {
         // An answer overtaken by a newer request here must not replace what that one brings.
         if (!isMounted() || sequence !== lastRequest.current) return;
-        const loaded = store.getState().activityVariantDetail;
         if (isLoadedRecord(loaded)) {
           // The address follows the record on show, also after another performance was tapped.
           navigation.setParams({ ...shareParamsOf(loaded), Id: id, pureactivity: pure });
@@ -86,7 +86,7 @@ export default function PlayDetailScreen({
         setLoading(false);
       });
     },
-    [actions, isMounted, navigation, store],
+    [dispatch, isMounted, navigation],
   );
 
   useEffect(() => {
@@ -101,7 +101,6 @@ export default function PlayDetailScreen({
   };
 
   const buyAction = () => {
-    const token = store.getState().token;
     const id = field(record, 'Id') as Identifier;
     if (isSignedIn(token)) {
       actions.navHelper(

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
@@ -9,12 +8,18 @@ import LoadingBand from '../../components/LoadingBand';
 import { palette } from '../../components/palette';
 import SearchPillButton from '../../components/SearchPillButton';
 import { useIsMounted } from '../../components/useIsMounted';
+import { ActivityActions } from '../../store/activityActions';
 import { navStep } from '../../store/appActions';
-import { useActionCreators } from '../../store/hooks';
-import type { CriteriaEntry, PlayListEntry } from '../../store/programmeRecords';
-import type { RootState } from '../../store/storeTypes';
+import { useActionCreators, useAppDispatch } from '../../store/hooks';
+import {
+  type CriteriaEntry,
+  isCriteriaRecord,
+  type PlayListEntry,
+} from '../../store/programmeRecords';
+import { useProgrammeResource } from '../../store/programmeResource';
+import { readAfter } from '../../store/requestStep';
 import CategoryRow from './CategoryRow';
-import { ALL, BUILT_IN_CATEGORIES, isCriteriaRecord, playsOfCategory } from './programmeFilter';
+import { ALL, BUILT_IN_CATEGORIES, playsOfCategory } from './programmeFilter';
 import { useScreenTimers } from './useScreenTimers';
 import { LIST_PROPS, ListCell } from '../../platform/listSemantics';
 
@@ -23,7 +28,8 @@ const FILTER_DELAY_MS = 100;
 // Every play of the repertoire, filtered by category.
 export default function PlaysListScreen({ navigation }: RootScreenProps<'ActivityList'>) {
   const actions = useActionCreators();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const programme = useProgrammeResource();
   const schedule = useScreenTimers();
   const isMounted = useIsMounted();
   const [activityTypes, setActivityTypes] = useState<readonly CriteriaEntry[]>(BUILT_IN_CATEGORIES);
@@ -33,12 +39,12 @@ export default function PlaysListScreen({ navigation }: RootScreenProps<'Activit
   const [loading, setLoading] = useState(true);
 
   const loadPlays = useCallback(() => {
-    actions.getOyunlar().then(() => {
+    dispatch(readAfter(ActivityActions.getOyunlar(), (state) => state.oyunlar)).then((plays) => {
       if (!isMounted()) return;
-      setActivityList(store.getState().oyunlar);
+      setActivityList(plays);
       setLoading(false);
     });
-  }, [actions, isMounted, store]);
+  }, [dispatch, isMounted]);
 
   const refreshData = () => {
     setLoading(true);
@@ -47,8 +53,9 @@ export default function PlaysListScreen({ navigation }: RootScreenProps<'Activit
 
   useEffect(() => {
     loadPlays();
-    actions.getCriteriaList({}).then(() => {
-      const criteria = store.getState().criteriaList;
+    // The repertoire's categories come from the service only: no kept copy stands in here.
+    programme.load('criteria', { keptCopy: false }).then(() => {
+      const { criteria } = programme.current();
       if (isMounted() && isCriteriaRecord(criteria)) setActivityTypes(criteria.CategoryList);
     });
     // Once, when the screen is first shown.

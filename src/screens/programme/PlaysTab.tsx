@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type SectionList, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { TabScreenProps } from '../../navigation/navigationTypes';
 import { reportFirstScreenDrawn } from '../../components/firstScreenDrawn';
@@ -11,33 +10,34 @@ import StatusBanner from '../../components/StatusBanner';
 import LoadingBand from '../../components/LoadingBand';
 import { useIsMounted } from '../../components/useIsMounted';
 import { navStep } from '../../store/appActions';
-import { BUILT_IN_TEXTS } from '../../store/cstringsDefaults';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
-import type { CriteriaEntry, DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
-import type { RootState } from '../../store/storeTypes';
+import {
+  type CriteriaEntry,
+  type DayGroup,
+  isCriteriaRecord,
+  type ProgrammeEntry,
+} from '../../store/programmeRecords';
+import { useProgrammeResource } from '../../store/programmeResource';
 import FollowNoticeBar from '../follows/FollowNoticeBar';
 import CategoryRow from './CategoryRow';
 import DayProgrammeList from './DayProgrammeList';
-import { programmeCopies } from './keptProgramme';
 import {
   ALL,
   BUILT_IN_CATEGORIES,
   type DaySection,
   hasDays,
-  isCriteriaRecord,
   PLAYS_TAB_DAYS,
   sectionsByCategory,
 } from './programmeFilter';
+import { scrollToFirstDay } from './scrollToFirstDay';
 import { useScreenTimers } from './useScreenTimers';
-import { animatedMoves } from '../../platform/reducedMotion';
-import { debugLog } from '../../platform/debugLog';
 
 const FILTER_DELAY_MS = 100;
 
 // The coming programme by day, filtered by category; the app opens on it.
 export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
   const actions = useActionCreators();
-  const store = useStore<RootState>();
+  const programme = useProgrammeResource();
   const listError = useAppSelector((state) => state.activityListsError);
   const keptTime = useAppSelector((state) => state.keptProgrammeTime);
   const networkConnected = useAppSelector((state) => state.networkConnected);
@@ -61,7 +61,7 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
       setLoading(true);
       actions.sendCustomEvent({ loading: true });
       schedule(FILTER_DELAY_MS, () => {
-        const days = store.getState().activityLists;
+        const { days } = programme.current();
         if (!Array.isArray(days)) return; // nothing loaded or the request failed: keep loading
         const found = hasDays(days);
         // The list of days draws as a transition: in short slices, not one long task.
@@ -76,48 +76,30 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
         }
       });
     },
-    [actions, navigation, schedule, store],
+    [actions, navigation, programme, schedule],
   );
 
-  // Without an answer from the service, the copies kept on the device stand in; an answer
-  // that arrived meanwhile is never replaced by one.
+  // Without an answer from the service, the copies kept on the device stand in.
   const refreshData = useCallback(() => {
-    actions.getCriteriaList({}).then(async () => {
-      if (!isCriteriaRecord(store.getState().criteriaList)) {
-        const copy = await programmeCopies.criteria();
-        if (copy && !isCriteriaRecord(store.getState().criteriaList))
-          actions.showKeptCopy('KEPT_CRITERIALIST', copy);
-      }
-      const criteria = store.getState().criteriaList;
+    programme.load('criteria').then(() => {
+      const { criteria } = programme.current();
       if (isMounted() && isCriteriaRecord(criteria)) setActivityTypes(criteria.CategoryList);
     });
-    actions.getCSTRINGS().then(async () => {
-      if (store.getState().CSTRINGS !== BUILT_IN_TEXTS) return;
-      const copy = await programmeCopies.texts();
-      if (copy && store.getState().CSTRINGS === BUILT_IN_TEXTS)
-        actions.showKeptCopy('KEPT_CSTRINGS', copy);
-    });
-    actions.getActivityLists().then(async () => {
-      if (!Array.isArray(store.getState().activityLists)) {
-        const copy = await programmeCopies.programme();
-        if (copy && !Array.isArray(store.getState().activityLists))
-          actions.showKeptCopy('KEPT_ACTIVITY_LISTS', copy);
-      }
+    void programme.load('texts');
+    programme.load('programme').then(() => {
       if (!isMounted()) return;
       setRefreshing(false);
       filterAction(selectedRef.current, 1);
     });
-  }, [actions, filterAction, isMounted, store]);
+  }, [filterAction, isMounted, programme]);
 
   // Back online after a start without the service: one refresh by itself.
   const wasConnected = useRef(networkConnected);
   useEffect(() => {
     const returned = networkConnected && !wasConnected.current;
     wasConnected.current = networkConnected;
-    if (returned && (store.getState().keptProgrammeTime !== null || listError !== null)) {
-      refreshData();
-    }
-  }, [networkConnected, listError, refreshData, store]);
+    if (returned && (keptTime !== null || listError !== null)) refreshData();
+  }, [networkConnected, listError, keptTime, refreshData]);
 
   const pullToRefresh = () => {
     setRefreshing(true);
@@ -138,15 +120,7 @@ export default function PlaysTab({ navigation }: TabScreenProps<'Oyunlar'>) {
 
   const onTabPress = (title: string) => {
     if (title === selectedKategori && sections.length > 0) {
-      try {
-        list.current?.scrollToLocation({
-          sectionIndex: 0,
-          itemIndex: 0,
-          animated: animatedMoves(),
-        });
-      } catch (failure) {
-        debugLog(failure);
-      }
+      scrollToFirstDay(list);
       return;
     }
     filterAction(title, 1);

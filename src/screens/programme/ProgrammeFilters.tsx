@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { IS_IOS } from '../../platform/platformInfo';
 import { useAppSelector } from '../../store/hooks';
-import type { CriteriaRecord } from '../../store/programmeRecords';
+import { type CriteriaRecord, isCriteriaRecord } from '../../store/programmeRecords';
 import FilterDropdown from './FilterDropdown';
 import {
   CATEGORY_FADE,
@@ -13,7 +13,7 @@ import {
   STAGE_FADE,
   stageOpacity,
 } from './panelMotion';
-import { type FilterIndex, isCriteriaRecord } from './programmeFilter';
+import type { FilterIndex } from './programmeFilter';
 
 export interface ProgrammeFiltersProps {
   offset: Animated.Value;

@@ -3,6 +3,7 @@ import { SectionList } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { programmeArea } from '../../platform/keptStore';
 import { ActionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import type { ServiceClients } from '../../services/serviceClients';
@@ -173,6 +174,24 @@ describe('search page', () => {
     await flush(100);
     expect(screen.getByTestId('loading-strip')).toBeTruthy();
     expect(screen.getByText(' Veriler getirilirken bir hata oluştu! ')).toBeTruthy();
+  });
+
+  it('shows no kept programme of its own when its request fails', async () => {
+    await programmeArea.set('programme', { savedAt: 1_748_790_000, answer: PROGRAMME });
+    const read = jest.spyOn(programmeArea, 'get');
+    const offline = async () => {
+      throw new TypeError('Network request failed');
+    };
+    const clients = fakeClients({
+      ActivityService: { getActivityLists: offline, getCriteriaList: offline },
+    });
+    const { store } = renderScreen('SearchPage', SearchPageScreen as never, { clients });
+    await flush(100);
+    expect(screen.getByTestId('loading-strip')).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
+    expect(store.getState().keptProgrammeTime).toBeNull();
+    read.mockRestore();
+    await programmeArea.clear();
   });
 
   it('filters 500 ms after opening without a request when the programme is loaded', async () => {

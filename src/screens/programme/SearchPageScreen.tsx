@@ -8,7 +8,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { palette } from '../../components/palette';
@@ -18,10 +17,12 @@ import StatusBanner from '../../components/StatusBanner';
 import { useIsMounted } from '../../components/useIsMounted';
 import { IS_IOS } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
+import { ContentActions } from '../../store/contentActions';
 import type { SearchEntry } from '../../store/contentRecords';
-import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
-import type { RootState } from '../../store/storeTypes';
+import { useProgrammeResource } from '../../store/programmeResource';
+import { readAfter } from '../../store/requestStep';
 import DayProgrammeList from './DayProgrammeList';
 import ListPanel, { moveTo } from './ListPanel';
 import { PANEL_LOWER, PANEL_UPPER } from './panelMotion';
@@ -38,9 +39,8 @@ import ProgrammeFilters from './ProgrammeFilters';
 import SearchResultsView from './SearchResultsView';
 import { isSearchText } from './searchResults';
 import SearchTopBar from './SearchTopBar';
+import { scrollToFirstDay } from './scrollToFirstDay';
 import { useScreenTimers } from './useScreenTimers';
-import { animatedMoves } from '../../platform/reducedMotion';
-import { debugLog } from '../../platform/debugLog';
 
 const FILTER_DELAY_MS = 100;
 const FIRST_FILTER_DELAY_MS = 500;
@@ -48,7 +48,8 @@ const FIRST_FILTER_DELAY_MS = 500;
 // Full-text search over plays, artists and stages, and the programme under three filters.
 export default function SearchPageScreen({ navigation }: RootScreenProps<'SearchPage'>) {
   const actions = useActionCreators();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const programme = useProgrammeResource();
   const schedule = useScreenTimers();
   const isMounted = useIsMounted();
   const connected = useAppSelector((state) => state.networkConnected);
@@ -58,7 +59,8 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
 
   const [searchText, setSearchText] = useState('');
   // Earlier results stay on view until a newer answer replaces them.
-  const [results, setResults] = useState<unknown>(() => store.getState().searchResult);
+  const earlierResults = useAppSelector((state) => state.searchResult);
+  const [results, setResults] = useState<unknown>(earlierResults);
   // Whether the newest search failed: a failure is told as such, never as "nothing found".
   const [searchFailed, setSearchFailed] = useState(false);
   const lastSearch = useRef(0);
@@ -74,10 +76,10 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
     (name: keyof FilterIndex, index: number, page: number) => {
       const next = { ...pendingIndex.current, [name]: index };
       pendingIndex.current = next;
-      const selection = selectionOf(store.getState().criteriaList, next);
+      const selection = selectionOf(programme.current().criteria, next);
       setLoading(true);
       schedule(FILTER_DELAY_MS, () => {
-        const days = store.getState().activityLists;
+        const { days } = programme.current();
         // No list yet (or a failed request) keeps the loading area; an empty one is a result.
         if (!Array.isArray(days)) return;
         const found = sectionsByCriteria(days, selection, SEARCH_PAGE_DAYS * page);
@@ -89,18 +91,20 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
         });
       });
     },
-    [schedule, store],
+    [programme, schedule],
   );
 
+  // A failure here shows the failure banner and keeps the loading area: this page shows no
+  // kept copy of its own (one the plays tab put in the store is filtered like an answer).
   const refreshData = useCallback(() => {
-    actions.getCriteriaList({});
-    actions.getActivityLists().then(() => {
+    void programme.load('criteria', { keptCopy: false });
+    programme.load('programme', { keptCopy: false }).then(() => {
       if (isMounted()) filterAction('Kategori', 0, 1);
     });
-  }, [actions, filterAction, isMounted]);
+  }, [filterAction, isMounted, programme]);
 
   useEffect(() => {
-    if (hasDays(store.getState().activityLists)) {
+    if (hasDays(programme.current().days)) {
       schedule(FIRST_FILTER_DELAY_MS, () => filterAction('Kategori', 0, 1));
     } else {
       refreshData();
@@ -113,11 +117,14 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
     // Only the answer to the newest request may replace what is shown.
     lastSearch.current += 1;
     const sequence = lastSearch.current;
-    actions.search(text).then(() => {
+    const answer = readAfter(ContentActions.search(text), (state) => ({
+      found: state.searchResult,
+      failed: state.searchError !== null,
+    }));
+    dispatch(answer).then(({ found, failed }) => {
       if (!isMounted() || sequence !== lastSearch.current) return;
-      const state = store.getState();
-      setResults(state.searchResult);
-      setSearchFailed(state.searchError !== null);
+      setResults(found);
+      setSearchFailed(failed);
     });
   };
 
@@ -150,18 +157,10 @@ export default function SearchPageScreen({ navigation }: RootScreenProps<'Search
       setScrollEnabled(true);
       return;
     }
-    if (!hasDays(store.getState().activityLists)) return;
+    if (!hasDays(programme.current().days)) return;
     setScrollEnabled(false);
     if (sections && sections.length > 0) {
-      try {
-        list.current?.scrollToLocation({
-          sectionIndex: 0,
-          itemIndex: 0,
-          animated: animatedMoves(),
-        });
-      } catch (failure) {
-        debugLog(failure);
-      }
+      scrollToFirstDay(list);
     }
   };
 

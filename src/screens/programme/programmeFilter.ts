@@ -1,8 +1,8 @@
-import type {
-  CriteriaEntry,
-  CriteriaRecord,
-  DayGroup,
-  PlayListEntry,
+import {
+  type CriteriaEntry,
+  type DayGroup,
+  isCriteriaRecord,
+  type PlayListEntry,
 } from '../../store/programmeRecords';
 
 // The selection that means "no filter" in every criteria list.
@@ -29,16 +29,6 @@ export interface DaySection {
 /** A list holding at least one day; an empty record, none or an empty list is not. */
 export function hasDays(value: unknown): value is DayGroup[] {
   return Array.isArray(value) && value.length > 0;
-}
-
-export function isCriteriaRecord(value: unknown): value is CriteriaRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as CriteriaRecord).CategoryList) &&
-    Array.isArray((value as CriteriaRecord).ActivityList) &&
-    Array.isArray((value as CriteriaRecord).CultureCenterList)
-  );
 }
 
 type Test = (activity: DayGroup['activities'][number]) => boolean;

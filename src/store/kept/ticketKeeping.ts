@@ -1,10 +1,9 @@
-import { type KeptMemberArea, memberArea } from '../../platform/keptStore';
-import { readMemberRecord } from '../../store/memberRecord';
-import type { MemberRecord, TicketEntry, TicketGroup } from '../../store/memberTypes';
-import { isReadableTime, isTicketEntry } from './ticketEntryShape';
-import { showsTicketPicture } from './ticketRowRules';
+import type { KeptMemberArea } from '../../platform/keptStore';
 import { debugLog } from '../../platform/debugLog';
 import { createSerialQueue } from '../../basics/serialQueue';
+import type { MemberRecord, TicketEntry, TicketGroup } from '../memberTypes';
+import { isKeptRecord } from './keptCopy';
+import { isTicketEntry } from './ticketEntryShape';
 
 // What the device keeps of one ticket group: every entry loaded so far and, for the groups
 // that show codes, the pictures by their service address.
@@ -27,11 +26,10 @@ export function memberKeyOf(record: MemberRecord | null): string {
 // The whole record is checked: one changed by hand or written by an older build is dropped,
 // never drawn.
 function isKeptGroup(value: unknown): value is KeptTicketGroup {
-  const group = value as KeptTicketGroup | null;
-  if (typeof group !== 'object' || group === null) return false;
+  if (!isKeptRecord(value)) return false;
+  const group = value as unknown as KeptTicketGroup;
   const { pictures } = group;
   return (
-    isReadableTime(group.savedAt) &&
     typeof group.member === 'string' &&
     Array.isArray(group.entries) &&
     group.entries.every(isTicketEntry) &&
@@ -78,6 +76,8 @@ export function withKeptPictures(
 export interface TicketKeeperDeps {
   area: KeptMemberArea;
   member: () => Promise<string>;
+  // The groups whose tickets show a code picture: only theirs are fetched and kept.
+  withPictures: (tip: TicketGroup) => boolean;
   now?: () => number;
 }
 
@@ -94,7 +94,12 @@ const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.cal
  * removal stops and drops everything asked for before it: nothing outlives a sign-out. No
  * operation rejects; failures are told to the debug log without any value.
  */
-export function createTicketKeeper({ area, member, now = () => Date.now() }: TicketKeeperDeps) {
+export function createTicketKeeper({
+  area,
+  member,
+  withPictures,
+  now = () => Date.now(),
+}: TicketKeeperDeps) {
   const inTurn = createSerialQueue(() => debugLog(FAILED));
   let generation = 0;
   // The newest load of each group; an older one still fetching stops for it.
@@ -128,7 +133,7 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
     const owner = await member();
     const before = await readGroup(tip).catch(() => null);
     if (!current()) return null;
-    const wanted = showsTicketPicture(tip) ? pictureAddresses(entries) : [];
+    const wanted = withPictures(tip) ? pictureAddresses(entries) : [];
     // A ticket's code does not change: a picture once kept is not fetched again.
     const pictures: Record<string, string> = {};
     for (const address of wanted) {
@@ -219,8 +224,3 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
 }
 
 export type TicketKeeper = ReturnType<typeof createTicketKeeper>;
-
-export const ticketKeeper = createTicketKeeper({
-  area: memberArea,
-  member: async () => memberKeyOf(await readMemberRecord()),
-});

@@ -1,5 +1,5 @@
 import { formatServiceTime } from '../../services/serviceTime';
-import type { TicketEntry } from '../../store/memberTypes';
+import type { TicketEntry } from '../memberTypes';
 
 // The rows draw what they are given: a field that cannot be drawn, or a time that cannot be
 // read, would fail the whole screen while drawing. Such an entry is refused here instead.

@@ -1,18 +1,11 @@
 import { type KeptArea, programmeArea } from '../../platform/keptStore';
 import { formatServiceTime } from '../../services/serviceTime';
-import type { KeptCopy } from '../../store/activityReducers';
-import type { KeptKey } from '../../store/keptAnswers';
 import { debugLog } from '../../platform/debugLog';
+import type { KeptKey } from './keptAnswers';
+import { isKeptCopy, type KeptCopy } from './keptCopy';
 
 // Days compare as "YYYYMMDD" texts in the service's zone.
 const DAY_KEY = 'YYYYMMDD';
-
-function isKeptCopy(value: unknown): value is KeptCopy {
-  const copy = value as KeptCopy | null;
-  return (
-    typeof copy?.savedAt === 'number' && typeof copy.answer === 'object' && copy.answer !== null
-  );
-}
 
 /**
  * A kept programme answer cut to its days from today on (in the service's zone), or null when

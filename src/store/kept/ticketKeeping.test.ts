@@ -1,5 +1,6 @@
 import type { KeptMemberArea } from '../../platform/keptStore';
-import type { TicketGroup } from '../../store/memberTypes';
+import type { TicketGroup } from '../memberTypes';
+import { showsTicketPicture } from '../ticketEntries';
 import { createTicketKeeper, memberKeyOf, withKeptPictures } from './ticketKeeping';
 import { entry, purchase, ticket } from '../../testing/testKit';
 import * as debug from '../../platform/debugLog';
@@ -35,6 +36,7 @@ function keeperWith(member = 'ayse@ornek.example', seconds = 1_800_000_000) {
   const keeper = createTicketKeeper({
     area: world.area,
     member: async () => owner,
+    withPictures: showsTicketPicture,
     now: () => now,
   });
   return {

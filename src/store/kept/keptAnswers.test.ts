@@ -1,8 +1,8 @@
-import type { ServiceClients } from '../services/serviceClients';
-import { ActivityActions } from './activityActions';
-import { ContentActions } from './contentActions';
+import type { ServiceClients } from '../../services/serviceClients';
+import { ActivityActions } from '../activityActions';
+import { ContentActions } from '../contentActions';
 import type { AnswerKeeper } from './keptAnswers';
-import { createAppStore } from './store';
+import { createAppStore } from '../store';
 
 const T = 1_780_000_000;
 const DAY = {

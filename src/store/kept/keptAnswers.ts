@@ -1,11 +1,11 @@
 import type { Middleware } from 'redux';
 
-import { ActionTypes } from './actionTypes';
-import type { KeptCopy } from './activityReducers';
-import { BUILT_IN_TEXTS } from './cstringsDefaults';
-import type { Action } from './createReducer';
-import type { RootState } from './rootReducer';
-import { debugLog } from '../platform/debugLog';
+import { ActionTypes } from '../actionTypes';
+import { BUILT_IN_TEXTS } from '../cstringsDefaults';
+import type { Action } from '../createReducer';
+import type { RootState } from '../rootReducer';
+import { debugLog } from '../../platform/debugLog';
+import type { KeptCopy } from './keptCopy';
 
 // Where each kept answer lives, by the success action that brought it.
 export const KEPT_KEYS = {
