@@ -3,6 +3,44 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Lowest first; folders on one floor may import each other unless `apart` says otherwise.
+const FLOORS = [
+  ['settings', 'basics'],
+  ['services', 'platform'],
+  ['store'],
+  ['session'],
+  ['components', 'navigation'],
+  ['screens'],
+  ['shell'],
+];
+const APART = [['services', 'platform']];
+
+function floorZones() {
+  const dir = (name) => `./src/${name}`;
+  const zones = FLOORS.flatMap((floor, level) =>
+    floor.map((name) => ({
+      target: dir(name),
+      from: FLOORS.slice(level + 1)
+        .flat()
+        .map(dir),
+      message: `${name} sits below these folders; move the shared part down instead.`,
+    })),
+  ).filter((zone) => zone.from.length > 0);
+  for (const [a, b] of APART) {
+    zones.push({
+      target: dir(a),
+      from: [dir(b)],
+      message: `${a} and ${b} do not import each other.`,
+    });
+    zones.push({
+      target: dir(b),
+      from: [dir(a)],
+      message: `${a} and ${b} do not import each other.`,
+    });
+  }
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -76,5 +114,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/debugLog.ts', 'src/testing/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Imports point down the floors of the README's layout table: nothing imports what is above it,
+    // and services and platform do not import each other. Tests may reach anywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones() }],
+    },
   },
 ]);
