@@ -38,6 +38,7 @@ import {
 } from './ticketGroups';
 import TicketEntryRow from './TicketEntryRow';
 import { type KeptTicketGroup, ticketKeeper, withKeptPictures } from './ticketKeeping';
+import { readKept } from './keptAhead';
 import TicketList from './TicketList';
 import TicketModal from './TicketModal';
 import { useTicketActions } from './useTicketActions';
@@ -127,7 +128,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
     setLoading(true);
     // With nothing on view yet, the copy is read while the service is asked: at the door,
     // without a connection, it is wanted at once.
-    const keptAhead = listNow.current ? null : ticketKeeper.read(tip);
+    const keptAhead = listNow.current ? null : readKept(tip);
     await getProfileList({ Token: store.getState().token, ...request.current });
     reloadsRunning.current -= 1;
     const answer = store.getState().profileList as ProfileListAnswer | null;

@@ -100,6 +100,8 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
   // The newest load of each group; an older one still fetching stops for it.
   const latest = new Map<TicketGroup, number>();
   let loads = 0;
+  // Every keep and removal counts, so that a read made earlier can tell it is still current.
+  let changes = 0;
   // Pictures kept since the last removal, for a newer load to take over without fetching.
   let known = new Map<string, string>();
   // A failed change is only logged: the keeper's callers never see it.
@@ -184,6 +186,7 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
 
   return {
     async keep(tip: TicketGroup, entries: readonly TicketEntry[]): Promise<void> {
+      changes += 1;
       loads += 1;
       const load = loads;
       latest.set(tip, load);
@@ -210,7 +213,11 @@ export function createTicketKeeper({ area, member, now = () => Date.now() }: Tic
       }
     },
 
+    /** How many keeps and removals have begun so far. */
+    changes: () => changes,
+
     removeAll(): Promise<void> {
+      changes += 1;
       generation += 1;
       known = new Map();
       return queue(() => area.clear());
