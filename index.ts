@@ -5,6 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './src/shell/appIdentity';
 import RootApp from './src/shell/RootApp';
+import { startAtAddress } from './src/shell/doorStart';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
 import { installTrustedTypes } from './src/platform/trustedTypes';
 import './src/shell/followBackground';
@@ -15,10 +16,17 @@ AppRegistry.registerComponent(APP_NAME, () => RootApp);
 if (Platform.OS === 'web') {
   // Before anything loads a script chunk or the worker.
   installTrustedTypes();
-  // Rendered as a transition, so that the first render yields to the browser in short slices
-  // instead of holding the page in one long task.
-  startTransition(() => {
+  const start = startAtAddress(window.location.pathname);
+  const render = () =>
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  });
+  if (start.door) {
+    // At the theatre door the tickets are all that is wanted: drawn in one go, once their code
+    // is in, rather than in slices with a placeholder between.
+    void start.ready.then(render);
+  } else {
+    // Rendered as a transition, so that the first render yields to the browser in short slices
+    // instead of holding the page in one long task.
+    startTransition(render);
+  }
   registerAppShellWorker();
 }

@@ -2,9 +2,14 @@
 // /biletlerim/aktif, until the first code picture is on screen. A phone-like Chromium (412×915,
 // device pixel ratio 2.625, touch, CPU slowed 4×); before each run a fresh context signs in
 // online, keeps the active tickets and lets the offline worker take charge. Prints the median
-// of the runs with their spread, and the taps it took.
-//   npm run bench:door [-- --runs 9]   BENCH_PORT_BASE=8420 moves the ports (base+1, base+2)
+// of the runs with their spread, the taps it took, and where the time went.
+//   npm run bench:door [-- --runs 9]   BENCH_PORT_BASE=8320 moves the ports (base+1, base+2)
+//   [-- --compare-web DIR]  a finished build of another version for http://127.0.0.1:<base+3>,
+//                           served by its own stand-in (base+3, app base+4) and measured
+//                           alternately in the same sitting: before and after a change
+//   [-- --build-web DIR]    only makes such a build of this tree, for the comparison above
 const fs = require('node:fs');
+const path = require('node:path');
 
 const {
   everyCodeKept,
@@ -19,7 +24,13 @@ const { startStandinProcess } = require('./startStandin');
 const { ensureWebBuild } = require('./webBuild');
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 8320);
-const PORTS = { org: PORT_BASE + 1, app: PORT_BASE + 2 };
+const PORTS = {
+  org: PORT_BASE + 1,
+  app: PORT_BASE + 2,
+  comparedOrg: PORT_BASE + 3,
+  comparedApp: PORT_BASE + 4,
+};
+const originOf = (port) => `http://127.0.0.1:${port}`;
 const PHONE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
@@ -38,8 +49,26 @@ function option(name, fallback) {
   return at > 0 ? process.argv[at + 1] : fallback;
 }
 
+// Where the time goes, seen from the page: each moment once, on the frame it is first true.
+const PHASE_PROBE = `
+  window.__door = {};
+  const mark = (name) => { if (!(name in window.__door)) window.__door[name] = performance.now(); };
+  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  addEventListener('DOMContentLoaded', () => mark('script'));
+  addEventListener('touchstart', () => mark('touch'), { capture: true, passive: true });
+  const look = () => {
+    if ([...document.querySelectorAll('[data-testid="screen-placeholder"]')].some(shown)) mark('placeholder');
+    if ([...document.querySelectorAll('[role="heading"]')].some((el) => shown(el) && el.textContent === 'AKTİF BİLETLERİM')) mark('heading');
+    if ([...document.querySelectorAll('[data-testid="ticket-entry-head"]')].some(shown)) mark('entries');
+    if (!('code' in window.__door)) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+const CHUNKS = ['ProfileTab', 'TicketPageScreen'];
+
 // One run: the first code picture's time from the start of the navigation (the page's own
-// clock), and the taps it took.
+// clock), the taps it took and the page's own marks.
 async function oneRun(browser, appUrl) {
   const context = await browser.newContext(PHONE);
   try {
@@ -52,6 +81,7 @@ async function oneRun(browser, appUrl) {
 
     await context.setOffline(true);
     const door = await installedWindow(context);
+    await door.addInitScript(PHASE_PROBE);
     const cdp = await context.newCDPSession(door);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await door.goto(`${appUrl}/biletlerim/aktif`, { waitUntil: 'commit' });
@@ -74,7 +104,19 @@ async function oneRun(browser, appUrl) {
       null,
       { ...WAIT, polling: 'raf' },
     );
-    return { listed, code: await drawn.jsonValue(), taps };
+    const code = await drawn.jsonValue();
+    const marks = await door.evaluate((chunks) => {
+      const loaded = {};
+      for (const entry of performance.getEntriesByType('resource')) {
+        const chunk = chunks.find((name) => entry.name.includes(`/${name}-`));
+        if (chunk) loaded[chunk] = entry.responseEnd;
+      }
+      return { ...window.__door, ...loaded };
+    }, CHUNKS);
+    // The app's own part: until the entries are drawn, and from the touch to the picture. The
+    // rest is the harness finding the row and tapping it, which a person does in their own time.
+    const own = marks.entries + (code - marks.touch);
+    return { listed, code, own, taps, phases: marks };
   } finally {
     await context.close();
   }
@@ -83,38 +125,86 @@ async function oneRun(browser, appUrl) {
 const spread = (values) =>
   `median ${Math.round(median(values))} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}, n ${values.length})`;
 
-async function main() {
-  const runs = Number(option('runs', 7));
-  const origin = `http://127.0.0.1:${PORTS.org}`;
-  const outDir = `dist-bench-door-${PORTS.org}`;
-  const webRoot = ensureWebBuild(outDir, origin, { force: true, oneOff: true });
-  const { child, appUrl } = await startStandinProcess({
-    port: PORTS.org,
-    appPort: PORTS.app,
-    webRoot,
-    quiet: true,
+const PHASES = ['script', ...CHUNKS, 'placeholder', 'heading', 'entries', 'touch'];
+
+function report(label, results) {
+  const codes = results.map((r) => r.code);
+  const taps = Math.max(...results.map((r) => r.taps));
+  console.log(`${label}:`);
+  console.log(`  entries on screen: ${spread(results.map((r) => r.listed))}`);
+  console.log(`  first code picture on screen: ${spread(codes)}, ${taps} tap(s)`);
+  console.log(
+    `  the app's own time (entries drawn + touch to picture): ${spread(results.map((r) => r.own))}`,
+  );
+  console.log(`  touch to picture: ${spread(results.map((r) => r.code - r.phases.touch))}`);
+  const timeline = PHASES.flatMap((phase) => {
+    const values = results.map((r) => r.phases[phase]).filter((v) => typeof v === 'number');
+    return values.length ? [`${phase} ${Math.round(median(values))}`] : [];
   });
-  const browser = await launch();
-  const results = [];
+  console.log(`  medians of the page's marks (ms): ${timeline.join(', ')}`);
+  const fine = median(codes) <= LIMIT_MS && taps <= LIMIT_TAPS;
+  console.log(`  target ${LIMIT_TAPS} taps and ${LIMIT_MS} ms: ${fine ? 'met' : 'missed'}`);
+}
+
+// A build of this tree for the compared origin, kept where the caller says.
+function buildForComparison(dir) {
+  const name = `dist-bench-door-${PORTS.comparedOrg}`;
+  const built = ensureWebBuild(name, originOf(PORTS.comparedOrg), { force: true, oneOff: true });
+  const target = path.resolve(dir);
+  fs.rmSync(target, { recursive: true, force: true });
+  fs.cpSync(built, target, { recursive: true });
+  fs.rmSync(built, { recursive: true, force: true });
+  console.log(`built for ${originOf(PORTS.comparedOrg)} into ${target}`);
+}
+
+async function main() {
+  const keep = option('build-web', null);
+  if (keep) return buildForComparison(keep);
+  const runs = Number(option('runs', 7));
+  const compared = option('compare-web', null);
+  const outDir = `dist-bench-door-${PORTS.org}`;
+  const webRoot = ensureWebBuild(outDir, originOf(PORTS.org), { force: true, oneOff: true });
+  const targets = [{ name: 'this tree', webRoot, org: PORTS.org, app: PORTS.app }];
+  if (compared) {
+    targets.push({
+      name: `compared build (${compared})`,
+      webRoot: path.resolve(compared),
+      org: PORTS.comparedOrg,
+      app: PORTS.comparedApp,
+    });
+  }
+  const children = [];
+  const results = targets.map(() => []);
+  let browser = null;
   try {
+    for (const target of targets) {
+      const { child, appUrl } = await startStandinProcess({
+        port: target.org,
+        appPort: target.app,
+        webRoot: target.webRoot,
+        quiet: true,
+      });
+      children.push(child);
+      target.appUrl = appUrl;
+    }
+    browser = await launch();
     for (let i = 0; i < runs; i += 1) {
-      results.push(await oneRun(browser, appUrl));
+      // Alternated, so that neither build always runs first while the machine is busier.
+      const order = i % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        results[targets.indexOf(target)].push(await oneRun(browser, target.appUrl));
+      }
       process.stdout.write('.');
     }
   } finally {
-    await browser.close();
-    child.kill('SIGTERM');
+    await browser?.close();
+    for (const child of children) child.kill('SIGTERM');
     fs.rmSync(webRoot, { recursive: true, force: true });
   }
-  const codes = results.map((r) => r.code);
-  const taps = Math.max(...results.map((r) => r.taps));
   console.log(
-    `\nbench:door (installed app, offline start at /biletlerim/aktif, CPU ${CPU_SLOWDOWN}×)`,
+    `\nbench:door (installed app, offline start at /biletlerim/aktif, CPU ${CPU_SLOWDOWN}×, ${runs} runs${compared ? ' alternated' : ''})`,
   );
-  console.log(`entries on screen: ${spread(results.map((r) => r.listed))}`);
-  console.log(`first code picture on screen: ${spread(codes)}, ${taps} tap(s)`);
-  const fine = median(codes) <= LIMIT_MS && taps <= LIMIT_TAPS;
-  console.log(`target ${LIMIT_TAPS} taps and ${LIMIT_MS} ms: ${fine ? 'met' : 'missed'}`);
+  targets.forEach((target, index) => report(target.name, results[index]));
 }
 
 main().catch((error) => {

@@ -7,6 +7,7 @@ import {
   appAddressOf,
   documentTitleOf,
   linking,
+  routesOfAddress,
   stateFromAddress,
 } from './linking';
 
@@ -82,6 +83,18 @@ describe('addresses to screens', () => {
     ["a web page's path", '/Oyun/hamlet'],
   ])('opens the start for %s', (_case, path) => {
     expect(stateFromAddress(path)).toBeUndefined();
+  });
+});
+
+describe('the routes an address opens, fetched at a start there', () => {
+  it.each([
+    ['/biletlerim/aktif', ['Profilim', 'TicketPage']],
+    ['/oyun/17', ['Oyunlar', 'ActivityVariantDetail']],
+    ['/profilim', ['Profilim']],
+    ['/', ['Oyunlar']],
+    ['/biletlerim/hepsi', []],
+  ])('%s: %j', (path, routes) => {
+    expect(routesOfAddress(path)).toEqual(routes);
   });
 });
 

@@ -163,6 +163,14 @@ export function matchAddress(path: string): AddressMatch | null {
   return null;
 }
 
+/** The routes an address opens, from the bottom: the tab Main shows, then the screen over it. */
+export function routesOfAddress(path: string): string[] {
+  const match = matchAddress(path);
+  if (!match) return [];
+  const { row } = match;
+  return isTabName(row.screen) ? [row.screen] : [row.beneath, row.screen];
+}
+
 type ResultState = PartialState<NavigationState>;
 
 const mainWith = (screen: MainTabName) => ({

@@ -23,7 +23,10 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 // The app opens on the plays tab; the others are fetched once it is drawn, or when chosen.
 const NEAR = { near: true };
 const StagesTab = lazyScreen(() => import('../screens/venues/StagesTab'), NEAR);
-const ProfileTab = lazyScreen(() => import('../screens/membership/ProfileTab'), NEAR);
+const ProfileTab = lazyScreen(() => import('../screens/membership/ProfileTab'), {
+  ...NEAR,
+  route: 'Profilim',
+});
 const MoreTab = lazyScreen(() => import('../screens/venues/MoreTab'), NEAR);
 
 const TAB_RIPPLE = palette.black;

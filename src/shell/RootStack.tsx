@@ -27,7 +27,10 @@ const ArtistListScreen = lazyScreen(() => import('../screens/venues/ArtistListSc
 const NewsScreen = lazyScreen(() => import('../screens/venues/NewsScreen'), HEADER);
 const ArtistDetailScreen = lazyScreen(() => import('../screens/venues/ArtistDetailScreen'), HEADER);
 const WebPageScreen = lazyScreen(() => import('../screens/membership/WebPageScreen'), HEADER);
-const TicketPageScreen = lazyScreen(() => import('../screens/membership/TicketPageScreen'), HEADER);
+const TicketPageScreen = lazyScreen(() => import('../screens/membership/TicketPageScreen'), {
+  ...HEADER,
+  route: 'TicketPage',
+});
 const PlaysListScreen = lazyScreen(() => import('../screens/programme/PlaysListScreen'), HEADER);
 const StageDetailScreen = lazyScreen(() => import('../screens/venues/StageDetailScreen'), HEADER);
 const AboutUsScreen = lazyScreen(() => import('../screens/venues/AboutUsScreen'), HEADER);

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, renderScreen, settle } from '../testing/testKit';
-import { lazyScreen, nearScreenLoaders } from './lazyScreen';
+import { lazyScreen, nearScreenLoaders, preloadRoutes } from './lazyScreen';
 
 type Module = { default: () => React.JSX.Element };
 
@@ -77,6 +77,27 @@ describe('a screen whose code loads on first use', () => {
     expect(screen.getByText('OYUN DETAYI')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => loads[1].resolve({ default: Counting }));
+    expect(screen.getByText('Dokunuş 0')).toBeTruthy();
+  });
+
+  it('fetches the named routes’ screens side by side, passing over unknown ones and failures', async () => {
+    const tickets = loader();
+    const profile = loader();
+    const Tickets = lazyScreen(tickets.load, { header: true, route: 'TicketPage' });
+    lazyScreen(profile.load, { route: 'Profilim' });
+    let done = false;
+    const fetched = preloadRoutes(['Profilim', 'TicketPage', 'Bilinmeyen']).then(() => {
+      done = true;
+    });
+    // Both asked before either has come.
+    expect([profile.load.mock.calls.length, tickets.load.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => profile.loads[0].reject(new Error('offline')));
+    expect(done).toBe(false);
+    await act(async () => tickets.loads[0].resolve({ default: Counting }));
+    await fetched;
+
+    renderScreen('TicketPage', Tickets, { params: { tip: 'aktif' } });
+    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
     expect(screen.getByText('Dokunuş 0')).toBeTruthy();
   });
 

@@ -11,6 +11,9 @@ export interface LazyScreenOptions {
   header?: boolean;
   // One tap away from the first screen: fetched once the first screen is drawn and idle.
   near?: boolean;
+  // The route (a stack screen or a tab) it draws: an address opened directly fetches the code
+  // of its routes at once, side by side, before the first render asks for them one by one.
+  route?: string;
 }
 
 export type LazyScreen<P> = ComponentType<P> & {
@@ -24,10 +27,20 @@ interface ScreenProps {
 }
 
 const nearScreens: LazyScreen<never>[] = [];
+const routeScreens = new Map<string, LazyScreen<never>>();
 
 /** The fetches of the screens marked `near`, in the order they were declared. */
 export function nearScreenLoaders(): (() => Promise<void>)[] {
   return nearScreens.map((screen) => () => screen.preload());
+}
+
+/**
+ * Fetches the code of the named routes' screens, all at once; resolves when every fetch has
+ * ended (never rejects). Routes whose screens are not loaded on first use are passed over.
+ */
+export function preloadRoutes(routes: readonly string[]): Promise<void> {
+  const fetches = routes.flatMap((route) => routeScreens.get(route)?.preload() ?? []);
+  return Promise.all(fetches).then(() => undefined);
 }
 
 function HeaderPlaceholder({ navigation, route }: ScreenProps) {
@@ -47,7 +60,7 @@ function HeaderPlaceholder({ navigation, route }: ScreenProps) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { header = false, near = false }: LazyScreenOptions = {},
+  { header = false, near = false, route }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
@@ -90,6 +103,7 @@ export function lazyScreen<P extends object>(
       ),
   });
   if (near) nearScreens.push(screen as LazyScreen<never>);
+  if (route !== undefined) routeScreens.set(route, screen as LazyScreen<never>);
   return screen;
 }
 

@@ -27,6 +27,7 @@ import {
 } from './ticketGroupMachine';
 import { entriesOf, findEntry, isListAnswer, type ListRequest, PAGE_SIZE } from './ticketGroups';
 import { ticketKeeper } from '../../session/ticketKeeper';
+import { readKept } from '../../session/keptAhead';
 import { type KeptTicketGroup, withKeptPictures } from '../../store/kept/ticketKeeping';
 
 export const NEEDS_CONNECTION = 'Bu işlem için internet bağlantısı gereklidir.';
@@ -47,7 +48,7 @@ export const askTicketPage =
  * at once, so it is read while the service is asked.
  */
 export function readInitialCopy(tip: TicketGroup): Promise<KeptTicketGroup | null> {
-  return ticketKeeper.read(tip);
+  return readKept(tip);
 }
 
 const drawnCopy = (kept: KeptTicketGroup | null): ShownCopy | null =>

@@ -105,6 +105,8 @@ export function createTicketKeeper({
   // The newest load of each group; an older one still fetching stops for it.
   const latest = new Map<TicketGroup, number>();
   let loads = 0;
+  // Every keep and removal counts, so that a read made earlier can tell it is still current.
+  let changes = 0;
   // Pictures kept since the last removal, for a newer load to take over without fetching.
   let known = new Map<string, string>();
   // A failed change is only logged: the keeper's callers never see it.
@@ -189,6 +191,7 @@ export function createTicketKeeper({
 
   return {
     async keep(tip: TicketGroup, entries: readonly TicketEntry[]): Promise<void> {
+      changes += 1;
       loads += 1;
       const load = loads;
       latest.set(tip, load);
@@ -215,7 +218,11 @@ export function createTicketKeeper({
       }
     },
 
+    /** How many keeps and removals have begun so far. */
+    changes: () => changes,
+
     removeAll(): Promise<void> {
+      changes += 1;
       generation += 1;
       known = new Map();
       return queue(() => area.clear());

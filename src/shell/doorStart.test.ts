@@ -1,0 +1,62 @@
+import * as keptAhead from '../session/keptAhead';
+import * as memberSession from '../session/memberSession';
+import { DOOR_WAIT_MS, startAtAddress } from './doorStart';
+import * as lazyScreen from './lazyScreen';
+
+describe('a start at an address', () => {
+  let codeIn: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(lazyScreen, 'preloadRoutes').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          codeIn = resolve;
+        }),
+    );
+    jest.spyOn(keptAhead, 'readKeptAhead').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  const stored = (token: string | null) =>
+    jest.spyOn(memberSession, 'readStoredToken').mockResolvedValue(token);
+
+  it.each([
+    ['a stored login', 'abc123', ['askida']],
+    ['no stored login', null, []],
+    ['a lapsed login', '0', []],
+  ])('at a tickets address with %s reads the kept copy ahead: %j', async (_case, token, read) => {
+    stored(token);
+    const start = startAtAddress('/biletlerim/askida');
+    expect(start.door).toBe(true);
+    expect(lazyScreen.preloadRoutes).toHaveBeenCalledWith(['Profilim', 'TicketPage']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.mocked(keptAhead.readKeptAhead).mock.calls.flat()).toEqual(read);
+  });
+
+  it('lets the first render begin at the door once the code is in, or after the wait', async () => {
+    stored('abc123');
+    const begun = jest.fn();
+    void startAtAddress('/biletlerim/aktif').ready.then(begun);
+    await jest.advanceTimersByTimeAsync(DOOR_WAIT_MS - 1);
+    expect(begun).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(begun).toHaveBeenCalled();
+
+    const early = jest.fn();
+    void startAtAddress('/biletlerim/aktif').ready.then(early);
+    codeIn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(early).toHaveBeenCalled();
+  });
+
+  it('elsewhere fetches the screens of the address and reads nothing', async () => {
+    const token = stored('abc123');
+    expect(startAtAddress('/oyun/17').door).toBe(false);
+    expect(lazyScreen.preloadRoutes).toHaveBeenCalledWith(['Oyunlar', 'ActivityVariantDetail']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(token).not.toHaveBeenCalled();
+    expect(keptAhead.readKeptAhead).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,35 @@
+import { matchAddress, routesOfAddress } from '../navigation/linking';
+import { after } from '../platform/timers';
+import { readKeptAhead } from '../session/keptAhead';
+import { readStoredToken } from '../session/memberSession';
+import { isSignedIn } from '../session/memberToken';
+import type { TicketGroup } from '../store/memberTypes';
+import { preloadRoutes } from './lazyScreen';
+
+// How long the first render waits at most for the tickets screen's code; usually it comes from
+// the offline worker's cache at once. Past this, the screen's header stands in until it does.
+export const DOOR_WAIT_MS = 300;
+
+export interface AddressStart {
+  // A tickets address: the installed app started at the theatre door, often without a connection.
+  door: boolean;
+  // At the door, when the first render may begin: once the screens' code is in.
+  ready: Promise<void>;
+}
+
+/**
+ * The browser's start at an address. The code of every screen the address opens is fetched at
+ * once, side by side, rather than each when the first render reaches it. At a tickets address
+ * the kept copy is read meanwhile too, when a login is stored.
+ */
+export function startAtAddress(path: string): AddressStart {
+  const screens = preloadRoutes(routesOfAddress(path));
+  const match = matchAddress(path);
+  if (match?.row.screen !== 'TicketPage') return { door: false, ready: screens };
+  const tip = (match.params?.tip ?? 'aktif') as TicketGroup;
+  void readStoredToken().then((token) => {
+    if (isSignedIn(token)) readKeptAhead(tip);
+  });
+  const waited = new Promise<void>((resolve) => after(DOOR_WAIT_MS, resolve));
+  return { door: true, ready: Promise.race([screens, waited]) };
+}
