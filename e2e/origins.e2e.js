@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 const http = require('node:http');
 
 const { scenario } = require('./harness');
-const { WAIT, signedIn, visible } = require('./steps');
+const { WAIT, settled, signedIn, visible } = require('./steps');
 
 // The app and the organisation live on two origins: what one may do to the other.
 
@@ -98,6 +98,10 @@ scenario(
     await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
     // Trusted Types refuse the script's text before script-src would refuse to run it.
     const tried = await page.evaluate(async () => {
+      // The refusal is reported once it is done.
+      const reported = new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', resolve, { once: true }),
+      );
       const tag = document.createElement('script');
       let refused = null;
       try {
@@ -106,7 +110,7 @@ scenario(
         refused = error.name;
       }
       document.head.appendChild(tag);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await reported;
       return { refused, injected: window.injected === true };
     });
     assert.deepEqual(tried, { refused: 'TypeError', injected: false });
@@ -144,8 +148,17 @@ scenario(
       form.method = 'post';
       form.action = `${org}/Login/Register`;
       document.body.appendChild(form);
+      // The form's refusal is reported once the browser has turned its sending down.
+      const formRefused = new Promise((resolve) => {
+        const heard = (event) => {
+          if (event.effectiveDirective !== 'form-action') return;
+          document.removeEventListener('securitypolicyviolation', heard);
+          resolve();
+        };
+        document.addEventListener('securitypolicyviolation', heard);
+      });
       form.submit();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await formRefused;
       form.remove();
       return { html, script, injected: window.injected === true, at: location.href };
     }, orgUrl);
@@ -182,6 +195,14 @@ scenario(
       }
     }
     assert.ok(play, 'the stand-in has a play with a trailer');
+    // The player has been answered for the video (or has given it up), within the app's policy.
+    const videoDone = new Promise((resolve) => {
+      const done = (event) => {
+        if (event.url() === play.FragmentUrl) resolve();
+      };
+      page.on('response', done);
+      page.on('requestfailed', done);
+    });
     await page.goto(baseUrl);
     await visible(page.getByRole('button', { name: 'Ara' })).click(WAIT);
     const field = page.getByLabel('Arama');
@@ -194,7 +215,7 @@ scenario(
     await source.waitFor({ state: 'attached', timeout: 10_000 });
     assert.equal(await source.getAttribute('src'), play.FragmentUrl);
     assert.ok(play.FragmentUrl.startsWith(`${orgUrl}/`));
-    // Give the player time to fetch the video and draw its poster.
-    await page.waitForTimeout(1_000);
+    await videoDone;
+    await settled(page);
   },
 );

@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { until } = require('./steps');
 
 // The stages, artists, news, more tab, about, contact and inbox screens against the stand-in.
 const WAIT = { timeout: 30_000 };
@@ -48,7 +49,10 @@ async function captureOpenedLinks(context) {
 async function linkOpenedBy(page, opened, tap) {
   const before = opened.length;
   await tap();
-  for (let i = 0; i < 50 && opened.length === before; i += 1) await page.waitForTimeout(100);
+  await until(() => opened.length > before, {
+    timeout: 5_000,
+    message: 'a link opened by the tap',
+  });
   assert.equal(opened.length, before + 1, 'the tap opened no link, or more than one');
   return opened[before];
 }
@@ -100,8 +104,9 @@ scenario('each row of the more tab opens its screen', async ({ page, baseUrl }) 
         .getByRole('button', { name: 'Sosyal Medya Hesaplarımız' })
         .or(page.getByText('Sosyal Medya Hesaplarımız')),
     ).waitFor(WAIT);
-    // Past the navigation guard's memory, so the next row's tap is not taken for a repeat.
-    await page.waitForTimeout(1300);
+    // Past the navigation guard's memory (NAV_GUARD_MS, 1200 ms), so that the next row's tap is
+    // not taken for a repeat: the page's clock is moved on rather than waited out.
+    await page.clock.fastForward(1300);
   }
 });
 
@@ -143,8 +148,10 @@ scenario('the about page keeps one section open at a time', async ({ page, baseU
   await visible(page.locator('[aria-expanded="true"]')).waitFor(WAIT);
   assert.equal(await expanded(), 1);
   await visible(page.locator('[aria-expanded="true"]')).click();
-  await page.waitForTimeout(200);
-  assert.equal(await expanded(), 0);
+  await until(async () => (await expanded()) === 0, {
+    timeout: 5_000,
+    message: async () => `no section open (${await expanded()} are)`,
+  });
 });
 
 scenario(
