@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { scenario } = require('./harness');
-const { settled, until } = require('./steps');
+const { settled, until, whenText } = require('./steps');
 
 // Following a play and waiting for a sale: the stand-in brings a new performance (its control)
 // or moves its clock on, the page reloads, and the notice at the top of the plays tab tells once.
@@ -35,25 +35,6 @@ async function assertAccessible(page, state) {
 const visible = (locator) => locator.filter({ visible: true }).first();
 const heading = (page, name) => visible(page.getByRole('heading', { name, exact: true }));
 const noticeBar = (page) => page.getByRole('region', { name: 'Takip bildirimleri' });
-
-// "12 Ocak 2027 Salı 20:00", in the service's zone, as the app writes a performance's time.
-function whenText(seconds) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('tr-TR', {
-      timeZone: 'Europe/Istanbul',
-      day: '2-digit',
-      month: 'long',
-      year: 'numeric',
-      weekday: 'long',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.day} ${parts.month} ${parts.year} ${parts.weekday} ${parts.hour}:${parts.minute}`;
-}
 
 async function standinNow(orgUrl) {
   return Math.floor((await (await fetch(`${orgUrl}/__standin/clock`)).json()).now / 1000);

@@ -22,22 +22,35 @@ async function back(page) {
   await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).last().click();
 }
 
-// Day, month, year, hour and minute of a service time (Unix seconds) in the service's zone.
-function serviceClock(seconds) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Istanbul',
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((part) => [part.type, part.value]),
+// The parts of a service time (Unix seconds) in the service's zone: day, month, year, hour and
+// minute (24-hour, two digits each but the year), and the weekday where a month name is asked
+// for.
+function serviceParts(seconds, { names = false } = {}) {
+  const format = new Intl.DateTimeFormat(names ? 'tr-TR' : 'en-GB', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: names ? 'long' : '2-digit',
+    year: 'numeric',
+    ...(names ? { weekday: 'long' } : {}),
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  return Object.fromEntries(
+    format.formatToParts(new Date(seconds * 1000)).map((part) => [part.type, part.value]),
   );
+}
+
+// "12.01.2027 20:00", as the app writes a clock line.
+function serviceClock(seconds) {
+  const parts = serviceParts(seconds);
   return `${parts.day}.${parts.month}.${parts.year} ${parts.hour}:${parts.minute}`;
+}
+
+// "12 Ocak 2027 Salı 20:00", as the app writes a performance's time.
+function whenText(seconds) {
+  const parts = serviceParts(seconds, { names: true });
+  return `${parts.day} ${parts.month} ${parts.year} ${parts.weekday} ${parts.hour}:${parts.minute}`;
 }
 
 // Asks `check` again and again until it gives something truthy, and gives that. `message` (a
@@ -199,6 +212,7 @@ module.exports = {
   signedIn,
   back,
   serviceClock,
+  whenText,
   until,
   trackLoads,
   settled,
