@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 const http = require('node:http');
 
 const { scenario } = require('./harness');
-const { WAIT, settled, signedIn, visible } = require('./steps');
+const { WAIT, settled, signedIn, until, visible } = require('./steps');
 
 // The app and the organisation live on two origins: what one may do to the other.
 
@@ -195,14 +195,6 @@ scenario(
       }
     }
     assert.ok(play, 'the stand-in has a play with a trailer');
-    // The player has been answered for the video (or has given it up), within the app's policy.
-    const videoDone = new Promise((resolve) => {
-      const done = (event) => {
-        if (event.url() === play.FragmentUrl) resolve();
-      };
-      page.on('response', done);
-      page.on('requestfailed', done);
-    });
     await page.goto(baseUrl);
     await visible(page.getByRole('button', { name: 'Ara' })).click(WAIT);
     const field = page.getByLabel('Arama');
@@ -215,7 +207,18 @@ scenario(
     await source.waitFor({ state: 'attached', timeout: 10_000 });
     assert.equal(await source.getAttribute('src'), play.FragmentUrl);
     assert.ok(play.FragmentUrl.startsWith(`${orgUrl}/`));
-    await videoDone;
+    // The player has read the video's first data, or given the source up (this Chromium plays
+    // no MP4), and whatever that set off has loaded within the app's policy.
+    const video = trailer.locator('video');
+    await until(
+      () =>
+        video.evaluate(
+          (node) =>
+            node.networkState === HTMLMediaElement.NETWORK_NO_SOURCE ||
+            node.readyState >= HTMLMediaElement.HAVE_METADATA,
+        ),
+      { timeout: 10_000, message: "the player's verdict on the video" },
+    );
     await settled(page);
   },
 );

@@ -143,7 +143,11 @@ async function settled(page, { frames = 5, timeout = WAIT.timeout } = {}) {
     async () => {
       if (loads.inFlight.size > 0) return false;
       const started = loads.started;
-      const still = await stillFrames(page, frames);
+      // A document that goes away while it is watched has not settled.
+      const still = await stillFrames(page, frames).catch((error) => {
+        if (/context was destroyed|navigat/i.test(error.message)) return false;
+        throw error;
+      });
       return still && loads.inFlight.size === 0 && loads.started === started;
     },
     {
