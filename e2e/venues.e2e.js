@@ -46,7 +46,7 @@ async function captureOpenedLinks(context) {
 }
 
 // Waits until the tap has handed over its link and gives that link.
-async function linkOpenedBy(page, opened, tap) {
+async function linkOpenedBy(opened, tap) {
   const before = opened.length;
   await tap();
   await until(() => opened.length > before, {
@@ -166,9 +166,9 @@ scenario(
     await page.getByTestId('refresh-band').waitFor({ state: 'detached', timeout: 30_000 });
     const tap = (name) => () => visible(page.getByRole('button', { name })).click(WAIT);
     const phone = contact.Phone.replace(/\s+/g, '').replace('(', '').replace(')', '');
-    assert.equal(await linkOpenedBy(page, opened, tap('TELEFON')), `tel:+9${phone}`);
-    assert.equal(await linkOpenedBy(page, opened, tap('EPOSTA')), `mailto:${contact.Mail}`);
-    const map = await linkOpenedBy(page, opened, tap('NAVİGASYON'));
+    assert.equal(await linkOpenedBy(opened, tap('TELEFON')), `tel:+9${phone}`);
+    assert.equal(await linkOpenedBy(opened, tap('EPOSTA')), `mailto:${contact.Mail}`);
+    const map = await linkOpenedBy(opened, tap('NAVİGASYON'));
     assert.ok(map.endsWith(`/?daddr=${contact.Latitude},${contact.Longitute}`), map);
   },
 );
