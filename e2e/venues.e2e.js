@@ -3,6 +3,12 @@ const assert = require('node:assert/strict');
 const { scenario } = require('./harness');
 const { until } = require('./steps');
 
+// How long the store's navigation guard takes a second step of the same kind for a repeat.
+const { NAV_GUARD_MS } = require('tsx/cjs/api').require(
+  '../src/store/navigationGuard.ts',
+  __filename,
+);
+
 // The stages, artists, news, more tab, about, contact and inbox screens against the stand-in.
 const WAIT = { timeout: 30_000 };
 
@@ -104,9 +110,9 @@ scenario('each row of the more tab opens its screen', async ({ page, baseUrl }) 
         .getByRole('button', { name: 'Sosyal Medya Hesaplarımız' })
         .or(page.getByText('Sosyal Medya Hesaplarımız')),
     ).waitFor(WAIT);
-    // Past the navigation guard's memory (NAV_GUARD_MS, 1200 ms), so that the next row's tap is
-    // not taken for a repeat: the page's clock is moved on rather than waited out.
-    await page.clock.fastForward(1300);
+    // Past the navigation guard's memory, so that the next row's tap is not taken for a repeat:
+    // the page's clock is moved on rather than waited out.
+    await page.clock.fastForward(NAV_GUARD_MS + 100);
   }
 });
 
