@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { scenario } = require('./harness');
 const { workerInCharge, waitForKept } = require('./kept');
-const { signedIn } = require('./steps');
+const { pastFirstMove, restingPlace, settled, signedIn, until } = require('./steps');
 
 // axe-core on every screen state a member or guest meets, and the keyboard paths that a
 // screen reader or keyboard user depends on.
@@ -52,8 +52,8 @@ function auditor(page) {
   const cdp = page.context().newCDPSession(page);
   return {
     async check(state) {
-      // Let the state's animations and loads settle.
-      await page.waitForTimeout(700);
+      // The state's loads and animations are over.
+      await settled(page);
       // Names drawn from service texts come with the lazily loaded text renderer: wait for them
       // (a button that never gets one is still reported below).
       await page
@@ -116,12 +116,17 @@ async function openPerformanceOnSale(page) {
 
 // Opens the first active entry that holds two tickets or more (closing the others on the way).
 async function openEntryWithTwoTickets(heads, show) {
+  const page = heads.page();
   let found = false;
   for (let i = 0; i < (await heads.count()) && !found; i += 1) {
     await heads.nth(i).click();
-    await heads.page().waitForTimeout(300);
+    // Open, with all its tickets drawn.
+    await show.first().waitFor(WAIT);
+    await settled(page);
     found = (await show.count()) >= 2;
-    if (!found) await heads.nth(i).click();
+    if (found) break;
+    await heads.nth(i).click();
+    await until(async () => (await show.count()) === 0, { message: 'the entry closed' });
   }
   assert.ok(found, 'no active entry has two tickets');
 }
@@ -277,20 +282,16 @@ scenario(
 
 // Where a pager (photo viewer, ticket carousel) stands, in pages, once it has come to rest: its
 // moves are animated and snap, so a key pressed in mid-move may be taken back by the snap.
-async function restingPage(page, pager) {
-  const at = () =>
-    pager.evaluate((node) => {
-      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
-      return scroller.scrollLeft / scroller.clientWidth;
-    });
-  let last = await at();
-  for (let still = 0, i = 0; still < 4 && i < 60; i += 1) {
-    await page.waitForTimeout(120);
-    const now = await at();
-    still = Math.abs(now - last) < 0.01 ? still + 1 : 0;
-    last = now;
-  }
-  return Math.round(last);
+const restingPage = async (pager) => Math.round((await restingPlace(pager)).pages);
+
+// Waits until the pager has come to rest on page `expected`: a move may not have begun when
+// the first reading is taken, so one rest on the old page is not yet the answer.
+async function restsOn(pager, expected) {
+  let at = null;
+  await until(async () => (at = await restingPage(pager)) === expected, {
+    timeout: 10_000,
+    message: () => `a rest on page ${expected} (at ${at})`,
+  });
 }
 
 // The role and name of the focused element, e.g. "button Geri".
@@ -399,8 +400,9 @@ scenario('a login-required alert takes the focus, keeps it and gives it back', a
   await page.keyboard.press('Enter');
   const alert = page.getByRole('alertdialog');
   await alert.waitFor(WAIT);
-  await page.waitForTimeout(200);
-  assert.equal(await focused(page), 'button İPTAL');
+  await until(async () => (await focused(page)) === 'button İPTAL', {
+    message: async () => `the focus on "İPTAL" (on ${await focused(page)})`,
+  });
   // Tab goes round the two buttons; the page behind is out of reach.
   await page.keyboard.press('Tab');
   assert.equal(await focused(page), 'button GİRİŞ YAP');
@@ -418,9 +420,10 @@ scenario('a login-required alert takes the focus, keeps it and gives it back', a
   await alert.waitFor({ state: 'detached' });
   await heading(page, 'OYUN DETAYI').waitFor(WAIT);
   // The focus goes back once the page behind is no longer inert.
-  for (let i = 0; i < 20 && (await focused(page)) !== 'button BİLET AL'; i += 1)
-    await page.waitForTimeout(50);
-  assert.equal(await focused(page), 'button BİLET AL');
+  await until(async () => (await focused(page)) === 'button BİLET AL', {
+    timeout: 5_000,
+    message: async () => `the focus back on "BİLET AL" (on ${await focused(page)})`,
+  });
 });
 
 scenario('a new screen gets the focus on its title and going back restores it', async (t) => {
@@ -465,7 +468,7 @@ scenario('the arrow keys move the photo viewer', async ({ page, baseUrl, service
   await visible(page.getByTestId('photo-strip-item')).click();
   const pager = page.getByTestId('photo-pager');
   await pager.waitFor(WAIT);
-  const settle = async (expected) => assert.equal(await restingPage(page, pager), expected);
+  const settle = (expected) => restsOn(pager, expected);
   await pager.focus();
   await settle(0);
   await page.keyboard.press('ArrowRight');
@@ -549,16 +552,17 @@ async function openTwoTicketCarousel(page, baseUrl) {
   await show.first().click();
   const carousel = page.getByTestId('ticket-carousel');
   await carousel.waitFor(WAIT);
+  await pastFirstMove(page, carousel);
   return carousel;
 }
 
 scenario('the arrow keys move the ticket carousel', async ({ page, baseUrl }) => {
   const carousel = await openTwoTicketCarousel(page, baseUrl);
-  const settle = async (expected) => assert.equal(await restingPage(page, carousel), expected);
+  const settle = (expected) => restsOn(carousel, expected);
   // The carousel first moves to the ticket it was opened at (its own tests say which); the keys
   // then move it one ticket either way from there, each once the row is at rest, as a person
   // would press them.
-  const start = await restingPage(page, carousel);
+  const start = await restingPage(carousel);
   await carousel.focus();
   const [there, back] = start === 0 ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
   await page.keyboard.press(there);
@@ -580,12 +584,10 @@ const liveRegions = (page) =>
   );
 
 async function regionsShow(page, expected) {
-  for (let i = 0; i < 100; i += 1) {
-    const shown = await liveRegions(page);
-    if (shown.includes(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`no live region "${expected}": ${(await liveRegions(page)).join(' | ')}`);
+  await until(async () => (await liveRegions(page)).includes(expected), {
+    timeout: 10_000,
+    message: async () => `a live region "${expected}" (${(await liveRegions(page)).join(' | ')})`,
+  });
 }
 
 scenario(
@@ -677,13 +679,15 @@ scenario(
     for (const close of ['Enter', 'Escape']) {
       await cancel.click();
       await alert.waitFor(WAIT);
-      await page.waitForTimeout(200);
-      assert.equal(await focused(page), 'button KAPAT');
+      await until(async () => (await focused(page)) === 'button KAPAT', {
+        message: async () => `the focus on "KAPAT" (on ${await focused(page)})`,
+      });
       // Enter on the first focus and Escape both close without cancelling.
       await page.keyboard.press(close);
       await alert.waitFor({ state: 'detached', ...WAIT });
     }
-    await page.waitForTimeout(500);
+    // Whatever the closing set off has been sent.
+    await settled(page);
     assert.deepEqual(cancels, []);
   },
 );
@@ -772,7 +776,8 @@ scenario(
 
     await visible(page.getByTestId('play-card')).click();
     await heading(page, 'OYUN DETAYI').waitFor(WAIT);
-    await page.waitForTimeout(700);
+    // The detail's sections come with its answer.
+    await settled(page);
     const detail = await headingsOnView(page);
     assert.deepEqual(
       detail.filter((h) => h.startsWith('1 ')),
@@ -849,18 +854,29 @@ scenario('with reduced motion the ticket carousel jumps instead of sliding', asy
   const { page, baseUrl } = t;
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const carousel = await openTwoTicketCarousel(page, baseUrl);
-  const start = await restingPage(page, carousel);
+  const start = await restingPage(carousel);
   await carousel.focus();
-  // Where the row stands right after each press: a slide would still be on its way.
-  const at = () =>
-    carousel.evaluate((node) => {
-      const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
-      return scroller.scrollLeft / scroller.clientWidth;
-    });
-  const there = start === 0 ? 'ArrowRight' : 'ArrowLeft';
-  await page.keyboard.press(there);
-  await page.waitForTimeout(40);
-  assert.equal(await at(), start === 0 ? 1 : start - 1);
+  // Where the row stands on each animation frame from before the press until it is at the next
+  // ticket: a slide would pass through the offsets between, a jump shows none of them.
+  const next = start === 0 ? 1 : start - 1;
+  await carousel.evaluate((node, to) => {
+    const scroller = node.scrollWidth > node.clientWidth ? node : node.firstElementChild;
+    const frames = [];
+    window.__carouselFrames = frames;
+    const frame = () => {
+      frames.push(scroller.scrollLeft / scroller.clientWidth);
+      if (frames.at(-1) !== to && frames.length < 600) requestAnimationFrame(frame);
+    };
+    frame();
+  }, next);
+  await page.keyboard.press(start === 0 ? 'ArrowRight' : 'ArrowLeft');
+  await page.waitForFunction((at) => window.__carouselFrames.includes(at), next, WAIT);
+  const frames = await page.evaluate(() => window.__carouselFrames.slice());
+  assert.deepEqual(
+    frames.filter((at) => at !== start && at !== next),
+    [],
+    'offsets between the two tickets',
+  );
 });
 
 // Texts on view whose box leaves their parent's (cut off or spilling over a neighbour), and
@@ -932,7 +948,8 @@ scenario(
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
     const faults = [];
     const check = async (state) => {
-      await page.waitForTimeout(700);
+      // The state's loads and animations are over.
+      await settled(page);
       for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
     };
     await signedIn(page, baseUrl);
@@ -947,8 +964,10 @@ scenario(
     await openEntryWithTwoTickets(heads, show);
     await check('open entry');
     await show.first().click();
-    await page.getByTestId('ticket-carousel').waitFor(WAIT);
-    await page.waitForTimeout(800);
+    const carousel = page.getByTestId('ticket-carousel');
+    await carousel.waitFor(WAIT);
+    await pastFirstMove(page, carousel);
+    await restingPlace(carousel);
     await check('ticket card');
     await page.screenshot({ path: path.join(__dirname, 'artifacts', 'ticket-card-200.png') });
     assert.deepEqual(faults, []);

@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
-const { WAIT, signedIn, visible } = require('./steps');
+const { WAIT, settled, signedIn, until, visible } = require('./steps');
 
 // Faults that only a real browser shows: where a click lands, and what the page fetches.
 
@@ -51,7 +51,11 @@ scenario(
     });
     const box = await confirm.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
-    await page.waitForTimeout(1000);
+    await until(() => page.evaluate(() => window.__landed.length >= 3), {
+      message: 'three clicks heard',
+    });
+    // What the clicks set off has been sent and drawn.
+    await settled(page);
     assert.deepEqual(await page.evaluate(() => window.__landed), ['dialog', 'shield', 'shield']);
     assert.equal(cancels.length, 1, `one CancelPurchase request: ${cancels.join(' ')}`);
   },
@@ -72,7 +76,9 @@ scenario(
     await visible(page.getByRole('button', { name: 'İletişim', exact: true })).click(WAIT);
     await visible(page.getByRole('heading', { name: 'İLETİŞİM', exact: true })).waitFor(WAIT);
     await visible(page.getByRole('button', { name: 'TELEFON' })).waitFor(WAIT);
-    await page.waitForTimeout(500);
+    // Every face the screen asked for has loaded or failed.
+    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
     assert.deepEqual(fontRequests, []);
     const notLoaded = await page.evaluate(() =>
       [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => face.family),

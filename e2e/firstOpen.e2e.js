@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
-const { WAIT, visible } = require('./steps');
+const { WAIT, settled, until, visible } = require('./steps');
 
 // The first open of a screen after the app has started: the code of the screens a tap away is
 // fetched once the programme is drawn, and a screen whose code is still on its way shows its
@@ -18,8 +18,10 @@ scenario(
     await page.goto(baseUrl);
     await visible(page.locator(CARD)).waitFor(WAIT);
     const missing = () => NEAR.filter((name) => !fetched.some((url) => chunkOf(name).test(url)));
-    for (let i = 0; i < 100 && missing().length > 0; i += 1) await page.waitForTimeout(100);
-    assert.deepEqual(missing(), []);
+    await until(() => missing().length === 0, {
+      timeout: 10_000,
+      message: () => `the near screens' code fetched (missing ${missing().join(', ')})`,
+    });
     // A screen further away waits for its first use.
     assert.equal(
       fetched.some((url) => chunkOf('ContactScreen').test(url)),
@@ -82,7 +84,8 @@ scenario(
     });
     await page.goto(baseUrl);
     await visible(page.locator(CARD)).waitFor(WAIT);
-    await page.waitForTimeout(1000);
+    // Any second request would have been sent by the time the page has settled.
+    await settled(page);
     assert.equal(programme.length, 1, 'one programme request');
     // The page's own script sent it, and the app took its answer over.
     const scripts = await page.evaluate(() =>

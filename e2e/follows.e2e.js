@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { scenario } = require('./harness');
+const { settled, until, whenText } = require('./steps');
 
 // Following a play and waiting for a sale: the stand-in brings a new performance (its control)
 // or moves its clock on, the page reloads, and the notice at the top of the plays tab tells once.
@@ -20,7 +21,7 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 
 // axe-core's serious and critical findings on the page as it stands.
 async function assertAccessible(page, state) {
-  await page.waitForTimeout(500);
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate(async (tags) => {
     const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } });
@@ -35,40 +36,22 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 const heading = (page, name) => visible(page.getByRole('heading', { name, exact: true }));
 const noticeBar = (page) => page.getByRole('region', { name: 'Takip bildirimleri' });
 
-// "12 Ocak 2027 Salı 20:00", in the service's zone, as the app writes a performance's time.
-function whenText(seconds) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('tr-TR', {
-      timeZone: 'Europe/Istanbul',
-      day: '2-digit',
-      month: 'long',
-      year: 'numeric',
-      weekday: 'long',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.day} ${parts.month} ${parts.year} ${parts.weekday} ${parts.hour}:${parts.minute}`;
-}
-
 async function standinNow(orgUrl) {
   return Math.floor((await (await fetch(`${orgUrl}/__standin/clock`)).json()).now / 1000);
 }
 
 // The stored book once the check has taken its first list of what is followed.
 async function storedBook(page, ready) {
-  for (let i = 0; i < 100; i += 1) {
-    const book = await page.evaluate(
-      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
-      FOLLOWS_KEY,
-    );
-    if (book && ready(book)) return book;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the follow book never reached the state waited for');
+  return until(
+    async () => {
+      const book = await page.evaluate(
+        (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+        FOLLOWS_KEY,
+      );
+      return book && ready(book) ? book : null;
+    },
+    { timeout: 10_000, message: 'the follow book in the state waited for' },
+  );
 }
 
 scenario(
@@ -118,7 +101,8 @@ scenario(
     await page.goto(baseUrl);
     await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
     await storedBook(page, (book) => book.inbox.length === 0);
-    await page.waitForTimeout(1000);
+    // The start's check has compared the programme and drawn what it found.
+    await settled(page);
     assert.equal(await noticeBar(page).count(), 0);
 
     await visible(page.getByRole('tab', { name: 'Daha Fazla' })).click();
@@ -177,7 +161,8 @@ scenario(
     assert.equal(await noticeBar(page).count(), 0);
     await page.reload();
     await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
-    await page.waitForTimeout(1500);
+    // The start's check has run on the programme and drawn what it found.
+    await settled(page);
     assert.equal(await noticeBar(page).count(), 0);
   },
 );

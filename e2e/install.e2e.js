@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
-const { WAIT, visible } = require('./steps');
+const { WAIT, until, visible } = require('./steps');
 
 // The browser build as an app on a phone's home screen: Chromium finds nothing that keeps it from
 // being installed, the manifest says what the launcher shows, and the installed app's start
@@ -97,8 +97,7 @@ scenario(
     assert.deepEqual(icons.sort(), ['192x192 any', '512x512 any', '512x512 maskable']);
 
     // The launcher opens the start address in a window of its own; here without a network.
-    for (let i = 0; i < 120 && !(await programmeKept(page)); i += 1) await page.waitForTimeout(250);
-    assert.ok(await programmeKept(page), 'the programme is kept on the device');
+    await until(() => programmeKept(page), { message: 'the programme kept on the device' });
     await context.setOffline(true);
     const installed = await context.newPage();
     await installed.goto(new URL(manifest.start_url, url).href);

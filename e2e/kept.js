@@ -1,6 +1,6 @@
 // What the browser build keeps on the device, read from the page: the kept areas of its
 // IndexedDB, the member record, and the steps that get the active tickets kept.
-const { WAIT, visible } = require('./steps');
+const { WAIT, until, visible } = require('./steps');
 
 // Everything one kept area of the app's IndexedDB holds, by key.
 function keptRecords(page, database) {
@@ -32,13 +32,13 @@ function keptRecords(page, database) {
 }
 
 async function waitForKept(page, database, key, test = () => true) {
-  const started = Date.now();
-  for (;;) {
-    const record = (await keptRecords(page, database))[key];
-    if (record && test(record)) return record;
-    if (Date.now() - started > 30_000) throw new Error(`nothing kept under ${database}/${key}`);
-    await page.waitForTimeout(250);
-  }
+  return until(
+    async () => {
+      const record = (await keptRecords(page, database))[key];
+      return record && test(record) ? record : null;
+    },
+    { message: `a record kept under ${database}/${key}` },
+  );
 }
 
 // The active group once every ticket's code picture is kept with it.

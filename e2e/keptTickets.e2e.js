@@ -11,7 +11,7 @@ const {
   waitForKept,
   workerInCharge,
 } = require('./kept');
-const { AYSE, WAIT, back, signedIn, visible } = require('./steps');
+const { AYSE, WAIT, back, settled, signedIn, until, visible } = require('./steps');
 
 // The member's kept tickets against what can take them away: a spoiled answer, other tabs, the
 // end of a login, a fresh start of the installed app, the browser's HTTP cache.
@@ -26,8 +26,10 @@ const heads = (page) => page.getByTestId('ticket-entry-head').filter({ visible: 
 
 // The list draws its rows in batches.
 async function rowsShown(page, count) {
-  for (let i = 0; i < 50 && (await heads(page).count()) < count; i += 1)
-    await page.waitForTimeout(100);
+  await until(async () => (await heads(page).count()) >= count, {
+    timeout: 5_000,
+    message: async () => `${count} rows drawn (${await heads(page).count()} are)`,
+  });
   return heads(page).count();
 }
 
@@ -68,7 +70,8 @@ scenario(
       await visible(page.getByTestId('last-update')).waitFor(WAIT);
       assert.equal(await rowsShown(page, kept.entries.length), kept.entries.length, mode);
       assert.equal(await page.getByText('Öğe Bulunamadı').filter({ visible: true }).count(), 0);
-      await page.waitForTimeout(500);
+      // The answer has been handled: a copy it replaced would be written by now.
+      await settled(page);
       assert.deepEqual((await keptRecords(page, 'varnelo-member')).aktif, kept, mode);
     }
     await context.setOffline(true);
@@ -93,7 +96,7 @@ scenario(
     await second.goto(baseUrl);
     await appStarted(second);
     // The start-up work of the second tab has run.
-    await second.waitForTimeout(1500);
+    await settled(second);
     assert.ok((await keptRecords(second, 'varnelo-member')).aktif, "the first tab's copy stays");
     assert.ok(await memberRecord(second), 'the member record stays');
 
@@ -121,9 +124,12 @@ scenario(
     // The list answers with the token "0": the screen goes back to the login form.
     await visible(page.getByText('Aktif Biletlerim', { exact: true })).click();
     await visible(page.getByTestId('login-button')).waitFor(WAIT);
-    await page.waitForTimeout(500);
-    assert.deepEqual(await keptRecords(page, 'varnelo-member'), {});
-    assert.equal(await memberRecord(page), null);
+    await until(
+      async () =>
+        (await memberRecord(page)) === null &&
+        Object.keys(await keptRecords(page, 'varnelo-member')).length === 0,
+      { timeout: 5_000, message: 'the member record and the kept tickets removed' },
+    );
 
     // A tab signed in, its tickets kept, then closed; the app is started again in another.
     const first = await context.newPage();
@@ -135,9 +141,10 @@ scenario(
     await first.close();
     await page.goto(baseUrl);
     await appStarted(page);
-    for (let i = 0; i < 40 && (await memberRecord(page)) !== null; i += 1)
-      await page.waitForTimeout(100);
-    assert.equal(await memberRecord(page), null);
+    await until(async () => (await memberRecord(page)) === null, {
+      timeout: 5_000,
+      message: 'the member record removed',
+    });
     assert.deepEqual(await keptRecords(page, 'varnelo-member'), {});
     assert.deepEqual(problems, []);
   },
@@ -172,7 +179,8 @@ scenario(
       .getByRole('alertdialog')
       .getByText('Bu işlemi yapabilmek için giriş yapmanız gerekmektedir!')
       .waitFor(WAIT);
-    await page.waitForTimeout(1000);
+    // The start-up work of the tab has run.
+    await settled(page);
     assert.deepEqual((await keptRecords(page, 'varnelo-member')).aktif, kept);
     assert.deepEqual(problems, []);
   },

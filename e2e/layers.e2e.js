@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
-const { WAIT, signedIn, visible } = require('./steps');
+const { WAIT, settled, signedIn, visible } = require('./steps');
 
 // The QR card and the inbox dialog each take one entry of the browser's history: Back closes
 // them and leaves the screen under them; closed from the page, they leave no entry behind.
@@ -25,7 +25,8 @@ scenario(
     assert.equal(await historyLength(page), entries + 1);
     await page.goBack();
     await card.waitFor({ state: 'detached', ...WAIT });
-    await page.waitForTimeout(500);
+    // A second step back, had the Back taken one, would have been drawn by now.
+    await settled(page);
     assert.equal(pathOf(page), '/biletlerim/aktif');
     await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
 
@@ -34,7 +35,8 @@ scenario(
     await heading(page, 'BİLETLERİM').waitFor(WAIT);
     await card.getByRole('button', { name: 'Geri' }).click();
     await card.waitFor({ state: 'detached', ...WAIT });
-    await page.waitForTimeout(500);
+    // The card has handed its history entry back.
+    await settled(page);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/profilim', WAIT);
   },
@@ -56,7 +58,8 @@ scenario(
     await visible(dialog.getByText(note.body, { exact: true })).waitFor(WAIT);
     await page.goBack();
     await dialog.waitFor({ state: 'detached', ...WAIT });
-    await page.waitForTimeout(500);
+    // A second step back, had the Back taken one, would have been drawn by now.
+    await settled(page);
     assert.equal(pathOf(page), '/bildirimler');
     await heading(page, 'Bildirimler').waitFor(WAIT);
 
@@ -64,7 +67,8 @@ scenario(
     await visible(dialog.getByText(note.body, { exact: true })).waitFor(WAIT);
     await visible(page.getByRole('button', { name: 'Kapat' })).click();
     await dialog.waitFor({ state: 'detached', ...WAIT });
-    await page.waitForTimeout(500);
+    // The dialog has handed its history entry back.
+    await settled(page);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/daha-fazla', WAIT);
   },

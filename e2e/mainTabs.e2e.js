@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { settled } = require('./steps');
 
 scenario('the app opens on Main with its four tabs', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
@@ -30,7 +31,8 @@ scenario(
     });
     await page.goto(baseUrl);
     await page.locator('[data-testid="play-card"]').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    // The start's checks of the connection have been sent by the time the page has settled.
+    await settled(page);
     assert.deepEqual(ownPage, []);
   },
 );
@@ -86,6 +88,7 @@ scenario('the same store version shows no update alert', async ({ page, baseUrl,
   await page.goto(baseUrl);
   await lookup;
   await page.getByRole('tab', { name: 'Program' }).first().waitFor();
-  await page.waitForTimeout(500);
+  // The lookup's answer has been handled and drawn.
+  await settled(page);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
 });

@@ -2,6 +2,7 @@ const assert = require('node:assert/strict');
 
 const { performanceOnSale, programmeOf, ticketEntries } = require('./fixtures');
 const { scenario } = require('./harness');
+const { pastFirstMove } = require('./steps');
 
 // Sign-in, the member's card, the web pages and the tickets, against the stand-in's sample
 // members (see README.md).
@@ -256,7 +257,7 @@ scenario(
     await visible(page.getByRole('heading', { name: 'BİLETLERİM' })).waitFor(WAIT);
     const carousel = visible(page.getByTestId('ticket-carousel'));
     await carousel.getByText('BİLET NUMARASI').first().waitFor(WAIT);
-    await page.waitForTimeout(700);
+    await pastFirstMove(page, carousel);
     const width = await carousel.evaluate((el) => el.clientWidth);
     const box = await carousel.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
 const { keptRecords, openActiveTickets, waitForKept, workerInCharge } = require('./kept');
-const { WAIT, back, serviceClock, signedIn, visible } = require('./steps');
+const { WAIT, back, serviceClock, settled, signedIn, until, visible } = require('./steps');
 
 // The app without a connection: the offline worker starts the page, the device's copies show
 // the tickets, their codes and the programme.
@@ -55,8 +55,10 @@ scenario(
     assert.equal(await visible(page.getByTestId('last-update')).innerText(), lineAt(kept.savedAt));
     await visible(page.getByText('İnternet bağlantınız bulunmamaktadır!')).waitFor();
     // The list draws its rows in batches.
-    for (let i = 0; i < 50 && (await heads(page).count()) < entries; i += 1)
-      await page.waitForTimeout(100);
+    await until(async () => (await heads(page).count()) >= entries, {
+      timeout: 5_000,
+      message: async () => `${entries} rows drawn (${await heads(page).count()} are)`,
+    });
     assert.equal(await heads(page).count(), entries);
 
     // Every ticket of every entry shows its kept code.
@@ -130,7 +132,8 @@ scenario(
     await visible(page.getByTestId('login-button')).waitFor(WAIT);
     await page.reload();
     await visible(page.getByTestId('offline-notice')).waitFor(WAIT);
-    await page.waitForTimeout(500);
+    // The start-up work of the reloaded page has run.
+    await settled(page);
     assert.deepEqual(await keptRecords(page, 'varnelo-member'), {});
   },
   OFFLINE,
@@ -165,7 +168,8 @@ scenario(
     await context.setOffline(false);
     await page.getByTestId('last-update').waitFor({ state: 'detached', timeout: 30_000 });
     await visible(page.getByTestId(/^play-card/)).waitFor(WAIT);
-    await page.waitForTimeout(1000);
+    // A second refresh would have been sent by the time the page has settled.
+    await settled(page);
     assert.equal(programme.length, 1, 'one refresh by itself');
   },
   OFFLINE,

@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 const http = require('node:http');
 
 const { scenario } = require('./harness');
-const { WAIT, signedIn, visible } = require('./steps');
+const { WAIT, settled, signedIn, until, visible } = require('./steps');
 
 // The app and the organisation live on two origins: what one may do to the other.
 
@@ -98,6 +98,10 @@ scenario(
     await visible(page.getByRole('tab', { name: 'Program' })).waitFor(WAIT);
     // Trusted Types refuse the script's text before script-src would refuse to run it.
     const tried = await page.evaluate(async () => {
+      // The refusal is reported once it is done.
+      const reported = new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', resolve, { once: true }),
+      );
       const tag = document.createElement('script');
       let refused = null;
       try {
@@ -106,7 +110,7 @@ scenario(
         refused = error.name;
       }
       document.head.appendChild(tag);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await reported;
       return { refused, injected: window.injected === true };
     });
     assert.deepEqual(tried, { refused: 'TypeError', injected: false });
@@ -144,8 +148,17 @@ scenario(
       form.method = 'post';
       form.action = `${org}/Login/Register`;
       document.body.appendChild(form);
+      // The form's refusal is reported once the browser has turned its sending down.
+      const formRefused = new Promise((resolve) => {
+        const heard = (event) => {
+          if (event.effectiveDirective !== 'form-action') return;
+          document.removeEventListener('securitypolicyviolation', heard);
+          resolve();
+        };
+        document.addEventListener('securitypolicyviolation', heard);
+      });
       form.submit();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await formRefused;
       form.remove();
       return { html, script, injected: window.injected === true, at: location.href };
     }, orgUrl);
@@ -194,7 +207,18 @@ scenario(
     await source.waitFor({ state: 'attached', timeout: 10_000 });
     assert.equal(await source.getAttribute('src'), play.FragmentUrl);
     assert.ok(play.FragmentUrl.startsWith(`${orgUrl}/`));
-    // Give the player time to fetch the video and draw its poster.
-    await page.waitForTimeout(1_000);
+    // The player has read the video's first data, or given the source up (this Chromium plays
+    // no MP4), and whatever that set off has loaded within the app's policy.
+    const video = trailer.locator('video');
+    await until(
+      () =>
+        video.evaluate(
+          (node) =>
+            node.networkState === HTMLMediaElement.NETWORK_NO_SOURCE ||
+            node.readyState >= HTMLMediaElement.HAVE_METADATA,
+        ),
+      { timeout: 10_000, message: "the player's verdict on the video" },
+    );
+    await settled(page);
   },
 );

@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { restingPlace, settled, until } = require('./steps');
 
 const DAY = 86_400;
 const CARD = '[data-testid="play-card"]';
@@ -37,14 +38,19 @@ async function openProgramme(page, baseUrl) {
 }
 
 async function settledCardCount(page) {
-  // Let the list finish the batches it draws without scrolling.
+  // Let the list finish the batches it draws without scrolling: the same count on both sides of
+  // a settled page.
   let last = -1;
-  for (let i = 0; i < 10; i += 1) {
-    const count = await page.locator(CARD).count();
-    if (count === last) return count;
-    last = count;
-    await page.waitForTimeout(400);
-  }
+  await until(
+    async () => {
+      await settled(page);
+      const count = await page.locator(CARD).count();
+      const same = count === last;
+      last = count;
+      return same;
+    },
+    { message: 'a card count that stands still' },
+  );
   return last;
 }
 
@@ -97,17 +103,17 @@ scenario('the mouse wheel scrolls a long programme to its last day', async (t) =
   await list.hover();
   const seen = new Set();
   let inView = [];
-  let top = -1;
-  // A screen a step until the list has stood still for a second.
-  for (let still = 0, steps = 0; still < 8 && steps < 400; steps += 1) {
+  const atEnd = () =>
+    list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+  // A screen a step, each once the list has come to rest, until it stands at its end with every
+  // day seen.
+  for (let steps = 0; steps < 400; steps += 1) {
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(125);
+    await restingPlace(list);
     const headings = await headingsOf(list);
     for (const heading of headings) seen.add(heading.text);
     inView = headings.filter((heading) => heading.inView).map((heading) => heading.text);
-    const now = await list.evaluate((node) => node.scrollTop);
-    still = now === top ? still + 1 : 0;
-    top = now;
+    if (seen.size === shown && (await atEnd())) break;
   }
   assert.equal(seen.size, shown, `the wheel stopped at ${inView.at(-1)}`);
   assert.equal(inView.at(-1), [...seen].at(-1));
@@ -200,7 +206,8 @@ scenario('the search page panel drags up with the mouse and its list then scroll
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y - step * 15);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  // Where the panel's move after the release has brought it.
+  await restingPlace(panel);
   const after = await panel.boundingBox();
   assert.ok(Math.abs(before.y - after.y - 130) <= 2, `panel moved ${before.y - after.y}`);
 
@@ -208,6 +215,8 @@ scenario('the search page panel drags up with the mouse and its list then scroll
   const top = await list.evaluate((node) => node.scrollTop);
   await list.hover();
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(400);
-  assert.ok((await list.evaluate((node) => node.scrollTop)) > top);
+  await until(async () => (await list.evaluate((node) => node.scrollTop)) > top, {
+    timeout: 5_000,
+    message: 'the list scrolled by the wheel',
+  });
 });

@@ -14,6 +14,7 @@ const { startStandinProcess } = require('../scripts/startStandin');
 const { scenarios } = require('./harness');
 const { watchContentSecurity, watchRequests } = require('./watch');
 const { LAUNCH_ARGS, ensureChromium } = require('../scripts/chromium');
+const { settled, trackLoads } = require('./steps');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -121,6 +122,9 @@ async function runScenario(browser, origins, item) {
     context = await browser.newContext(contextOptions);
   }
   await context.clock.install({ time: await standinClock(orgUrl) });
+  // Every page's loads are counted from its first request on, for the steps that wait for a
+  // settled page.
+  context.on('page', trackLoads);
   const policyChecked = await watchContentSecurity(
     context,
     problems,
@@ -172,8 +176,9 @@ async function runScenario(browser, origins, item) {
         timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
       }),
     ]);
-    // Let late errors of the last step surface.
-    await page.waitForTimeout(300);
+    // Let late errors of the last step surface: what it set off has loaded and been drawn. A
+    // load that never ends is no failure of its own here.
+    if (!page.isClosed()) await settled(page, { timeout: 5_000 }).catch(() => undefined);
     policyChecked();
   } catch (error) {
     problems.unshift(error.stack ?? String(error));

@@ -1,6 +1,13 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { until } = require('./steps');
+
+// How long the store's navigation guard takes a second step of the same kind for a repeat.
+const { NAV_GUARD_MS } = require('tsx/cjs/api').require(
+  '../src/store/navigationGuard.ts',
+  __filename,
+);
 
 // The stages, artists, news, more tab, about, contact and inbox screens against the stand-in.
 const WAIT = { timeout: 30_000 };
@@ -45,10 +52,13 @@ async function captureOpenedLinks(context) {
 }
 
 // Waits until the tap has handed over its link and gives that link.
-async function linkOpenedBy(page, opened, tap) {
+async function linkOpenedBy(opened, tap) {
   const before = opened.length;
   await tap();
-  for (let i = 0; i < 50 && opened.length === before; i += 1) await page.waitForTimeout(100);
+  await until(() => opened.length > before, {
+    timeout: 5_000,
+    message: 'a link opened by the tap',
+  });
   assert.equal(opened.length, before + 1, 'the tap opened no link, or more than one');
   return opened[before];
 }
@@ -100,8 +110,9 @@ scenario('each row of the more tab opens its screen', async ({ page, baseUrl }) 
         .getByRole('button', { name: 'Sosyal Medya Hesaplarımız' })
         .or(page.getByText('Sosyal Medya Hesaplarımız')),
     ).waitFor(WAIT);
-    // Past the navigation guard's memory, so the next row's tap is not taken for a repeat.
-    await page.waitForTimeout(1300);
+    // Past the navigation guard's memory, so that the next row's tap is not taken for a repeat:
+    // the page's clock is moved on rather than waited out.
+    await page.clock.fastForward(NAV_GUARD_MS + 100);
   }
 });
 
@@ -143,8 +154,10 @@ scenario('the about page keeps one section open at a time', async ({ page, baseU
   await visible(page.locator('[aria-expanded="true"]')).waitFor(WAIT);
   assert.equal(await expanded(), 1);
   await visible(page.locator('[aria-expanded="true"]')).click();
-  await page.waitForTimeout(200);
-  assert.equal(await expanded(), 0);
+  await until(async () => (await expanded()) === 0, {
+    timeout: 5_000,
+    message: async () => `no section open (${await expanded()} are)`,
+  });
 });
 
 scenario(
@@ -159,9 +172,9 @@ scenario(
     await page.getByTestId('refresh-band').waitFor({ state: 'detached', timeout: 30_000 });
     const tap = (name) => () => visible(page.getByRole('button', { name })).click(WAIT);
     const phone = contact.Phone.replace(/\s+/g, '').replace('(', '').replace(')', '');
-    assert.equal(await linkOpenedBy(page, opened, tap('TELEFON')), `tel:+9${phone}`);
-    assert.equal(await linkOpenedBy(page, opened, tap('EPOSTA')), `mailto:${contact.Mail}`);
-    const map = await linkOpenedBy(page, opened, tap('NAVİGASYON'));
+    assert.equal(await linkOpenedBy(opened, tap('TELEFON')), `tel:+9${phone}`);
+    assert.equal(await linkOpenedBy(opened, tap('EPOSTA')), `mailto:${contact.Mail}`);
+    const map = await linkOpenedBy(opened, tap('NAVİGASYON'));
     assert.ok(map.endsWith(`/?daddr=${contact.Latitude},${contact.Longitute}`), map);
   },
 );
