@@ -50,3 +50,25 @@ export function focusSelectedTabIn(target: Target): void {
     element?.querySelector<HTMLElement>('[role="tab"]');
   tab?.focus();
 }
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const nameOf = (element: Element) =>
+  `${element.getAttribute('role') ?? element.tagName}|${element.getAttribute('aria-label') ?? element.textContent ?? ''}`;
+
+/**
+ * A view that takes over from another in the same place gets the focus on its element of the
+ * same role and name (the same one of several alike), when the focus was in the one leaving.
+ */
+export function carryFocus(from: Target, to: Target): void {
+  const source = asElement(from);
+  const target = asElement(to);
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (!source || !target || !active || !source.contains(active)) return;
+  const name = nameOf(active);
+  const alike = (root: HTMLElement) =>
+    [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+      (element) => nameOf(element) === name,
+    );
+  const match = alike(target)[alike(source).indexOf(active as HTMLElement)];
+  match?.focus({ preventScroll: true });
+}

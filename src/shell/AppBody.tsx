@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
+import { carryFocus, setInert } from '../platform/assistiveFocus';
+import { debugLog } from '../platform/debugLog';
+import { peekEarlyAnswer } from '../services/earlyRequest';
+import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
+
+type Navigation = typeof import('./AppNavigation');
+
+const PROGRAMME_OPERATION = '/ActivityListByDailyGroup';
+// Should the app's own plays tab never draw (a failure it shows itself), it takes over anyway.
+const TAKEOVER_LIMIT_MS = 5000;
+const RETRY_MS = 2000;
+
+// A start on the programme's own address, with the page's early programme request under way.
+function startAnswer(): Promise<string> | null {
+  if (typeof location === 'undefined' || location.pathname.replace(/\/+$/, '') !== '') return null;
+  return peekEarlyAnswer(PROGRAMME_OPERATION);
+}
+
+/**
+ * The browser's app below the providers. A start on the programme draws the first screen at
+ * once and fetches the navigator and the other screens only after the first cards; they mount
+ * beneath it, out of reach, and take over in the same place once the plays tab has drawn. Any
+ * other start (an address of another screen) opens the navigator directly.
+ */
+export default function AppBody() {
+  const [answer] = useState(startAnswer);
+  const [navigation, setNavigation] = useState<Navigation | null>(null);
+  const [shown, setShown] = useState(answer === null);
+  const area = useRef<View>(null);
+  const first = useRef<View>(null);
+  const intent = useRef<FirstScreenIntent | null>(null);
+  const loading = useRef(false);
+
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    const attempt = () =>
+      import('./AppNavigation').then(setNavigation, (failure: unknown) => {
+        debugLog('The navigator could not be loaded', failure);
+        setTimeout(attempt, RETRY_MS);
+      });
+    void attempt();
+  }, []);
+
+  const reveal = useCallback(() => {
+    setInert(area.current, false);
+    carryFocus(first.current, area.current);
+    setShown(true);
+  }, []);
+
+  useEffect(() => {
+    if (answer === null) load();
+  }, [answer, load]);
+  useEffect(() => whenFirstScreenDrawn(reveal), [reveal]);
+  useEffect(() => {
+    if (!navigation || shown) return undefined;
+    const timer = setTimeout(reveal, TAKEOVER_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, shown, reveal]);
+  useEffect(() => {
+    if (!shown || !navigation || !intent.current) return;
+    const { name, params } = intent.current;
+    intent.current = null;
+    navigation.navigateFromStart(name, params);
+  }, [shown, navigation]);
+
+  const settled = useCallback(
+    (drawn: boolean) => {
+      // After the frame that shows the cards: the navigator's code never delays them.
+      setTimeout(load, 0);
+      if (!drawn) setShown(true);
+    },
+    [load],
+  );
+  const remember = useCallback((next: FirstScreenIntent) => {
+    intent.current = next;
+  }, []);
+
+  const Navigator = navigation?.default;
+  return (
+    <View style={styles.fill}>
+      <View
+        ref={(node) => {
+          area.current = node;
+          if (!shown) setInert(node, true);
+        }}
+        style={styles.fill}
+      >
+        {Navigator && <Navigator />}
+      </View>
+      {answer && !shown && (
+        <FirstScreen ref={first} answer={answer} onSettled={settled} onIntent={remember} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,191 @@
+import { type Ref, startTransition, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppIcon from '../components/AppIcon';
+import HeaderBar from '../components/HeaderBar';
+import { loadingOverlayTop } from '../components/headerFrame';
+import LoadingBand from '../components/LoadingBand';
+import { CUSTOM, palette } from '../components/palette';
+import SkipLink from '../components/SkipLink';
+import { FONTS } from '../components/typography';
+import { focusSelectedTabIn } from '../platform/assistiveFocus';
+import { getWindowSize } from '../platform/device';
+import { IS_IOS } from '../platform/platformInfo';
+import CategoryRow from '../screens/programme/CategoryRow';
+import DayProgrammeList from '../screens/programme/DayProgrammeList';
+import {
+  ALL,
+  BUILT_IN_CATEGORIES,
+  type DaySection,
+  hasDays,
+  PLAYS_TAB_DAYS,
+  sectionsByCategory,
+} from '../screens/programme/programmeFilter';
+import type { ProgrammeEntry } from '../store/programmeRecords';
+import { dayGroupsOf } from '../store/programmeRecords';
+import { MAIN_TAB_FACES, TAB_BAR_LABEL } from './mainTabFaces';
+
+// The plays tab's filter step, kept here too: the cards come no sooner than the tab draws them.
+const FILTER_DELAY_MS = 100;
+const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
+
+/** What a tap on the first screen asks for; the navigator carries it out once it is there. */
+export interface FirstScreenIntent {
+  name: string;
+  params?: object;
+}
+
+export interface FirstScreenProps {
+  // The programme's first answer, sent by the page before the bundle ran.
+  answer: Promise<string>;
+  // After the commit that put the first days on the page, or when there is nothing to draw.
+  onSettled: (drawn: boolean) => void;
+  onIntent: (intent: FirstScreenIntent) => void;
+  ref?: Ref<View>;
+}
+
+async function firstSections(answer: Promise<string>): Promise<DaySection[] | null> {
+  try {
+    const days = dayGroupsOf(JSON.parse(await answer));
+    return hasDays(days) ? sectionsByCategory(days, ALL, PLAYS_TAB_DAYS) : null;
+  } catch {
+    // The plays tab meets the same failure and says so.
+    return null;
+  }
+}
+
+/**
+ * The browser's start on the programme, drawn before the navigator and the other screens have
+ * loaded: Main's header, the category strip, the first days' cards and the tab bar, as the
+ * plays tab draws them, from the same first answer. The app mounts beneath it and takes over in
+ * the same place once its own plays tab has drawn the same cards.
+ */
+export default function FirstScreen({ answer, onSettled, onIntent, ref }: FirstScreenProps) {
+  const [sections, setSections] = useState<DaySection[] | null>(null);
+  const tabBar = useRef<View>(null);
+
+  useEffect(() => {
+    let live = true;
+    void firstSections(answer).then((found) => {
+      if (!live) return;
+      if (!found) {
+        onSettled(false);
+        return;
+      }
+      setTimeout(() => {
+        if (live) startTransition(() => setSections(found));
+      }, FILTER_DELAY_MS);
+    });
+    return () => {
+      live = false;
+    };
+    // Once: the first answer is the page's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (sections) onSettled(true);
+  }, [sections, onSettled]);
+
+  const openCard = (entry: ProgrammeEntry) =>
+    onIntent({ name: 'ActivityVariantDetail', params: { activity: entry, Id: entry.Id } });
+
+  return (
+    <View ref={ref} style={styles.area} testID="first-screen">
+      <SkipLink label="Sekmelere geç" onPress={() => focusSelectedTabIn(tabBar.current)} />
+      <HeaderBar
+        onMenuPress={() => onIntent({ name: 'Dahafazla', params: {} })}
+        onLogoClick={() => undefined}
+        onSearchClick={() => onIntent({ name: 'SearchPage' })}
+      />
+      <View role="main" style={styles.fill}>
+        <Text role="heading" aria-level={1} style={styles.unseen}>
+          Program
+        </Text>
+        <View style={styles.page}>
+          <CategoryRow categories={BUILT_IN_CATEGORIES} selected={ALL} onSelect={() => undefined} />
+          {sections ? (
+            <DayProgrammeList
+              sections={sections}
+              onCardPress={openCard}
+              emptyText="Yakın Tarihte Oyun Bulunamadı"
+            />
+          ) : (
+            <LoadingBand largeOnIos testID="loading-strip" />
+          )}
+        </View>
+      </View>
+      <View ref={tabBar} role="navigation" aria-label={TAB_BAR_LABEL}>
+        <View style={styles.tabBar}>
+          <View role="tablist" style={styles.tabRow}>
+            {MAIN_TAB_FACES.map((tab, index) => {
+              const selected = index === 0;
+              const color = selected ? CUSTOM.BLUE : palette.grey[700];
+              return (
+                <Pressable
+                  key={tab.name}
+                  role="tab"
+                  aria-selected={selected}
+                  aria-label={tab.label}
+                  onPress={() => onIntent({ name: tab.name, params: {} })}
+                  style={styles.tab}
+                >
+                  <View style={styles.iconBox}>
+                    <AppIcon name={tab.icon} size={24} color={color} style={styles.icon} />
+                  </View>
+                  <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+      {!sections && (
+        <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
+          <ActivityIndicator
+            accessibilityLabel="Yükleniyor"
+            size="large"
+            color={palette.grey[700]}
+            style={styles.spinner}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Main's, the plays tab's and the tab bar's own measures, so nothing moves at the takeover.
+const styles = StyleSheet.create({
+  area: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: palette.white },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  tabBar: {
+    backgroundColor: palette.white,
+    borderTopWidth: 0.5,
+    borderTopColor: palette.grey[300],
+    minHeight: 49,
+  },
+  tabRow: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 5,
+    backgroundColor: palette.white,
+  },
+  iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: { textAlign: 'center' },
+  tabLabel: { fontFamily: FONTS.regular, fontSize: 10, textAlign: 'center', paddingBottom: 2 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    zIndex: 10,
+    elevation: 10,
+  },
+  spinner: { marginTop: 16 },
+});
