@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
@@ -39,10 +39,14 @@ export default function AppBody() {
     if (loading.current) return;
     loading.current = true;
     const attempt = () =>
-      import('./AppNavigation').then(setNavigation, (failure: unknown) => {
-        debugLog('The navigator could not be loaded', failure);
-        setTimeout(attempt, RETRY_MS);
-      });
+      import('./AppNavigation').then(
+        // Drawn out of sight in short slices, so the page keeps answering meanwhile.
+        (loaded) => startTransition(() => setNavigation(loaded)),
+        (failure: unknown) => {
+          debugLog('The navigator could not be loaded', failure);
+          setTimeout(attempt, RETRY_MS);
+        },
+      );
     void attempt();
   }, []);
 
