@@ -72,3 +72,12 @@ export function carryFocus(from: Target, to: Target): void {
   const match = alike(target)[alike(source).indexOf(active as HTMLElement)];
   match?.focus({ preventScroll: true });
 }
+
+/** Presses the element of a role and name inside the first element a selector finds there. */
+export function pressNamedIn(target: Target, selector: string, role: string, name: string): void {
+  const scope = asElement(target)?.querySelector(selector);
+  const found = [...(scope?.querySelectorAll<HTMLElement>(`[role="${role}"]`) ?? [])].find(
+    (element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === name,
+  );
+  found?.click();
+}

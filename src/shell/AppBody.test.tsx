@@ -133,6 +133,24 @@ describe('the start below the providers', () => {
       },
     );
 
+    it('answers a category tap as the plays tab does while it waits for the takeover', async () => {
+      early(Promise.resolve(ANSWER));
+      render(<BrowserBody />);
+      await advance(0);
+      await advance(100);
+      await advance(0);
+      fireEvent.press(screen.getByText('Çocuk'));
+      await advance(0);
+      // Loading, as during the tab's filter step; the tab itself filters once it has taken over.
+      expect(screen.getByTestId('loading-strip')).toBeTruthy();
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.queryByText('Hamlet')).toBeNull();
+      fireEvent.press(screen.getByTestId('navigator'));
+      await advance(0);
+      expect(screen.queryByTestId('first-screen')).toBeNull();
+      expect(navigateFromStart).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['a failed request', () => Promise.reject(new TypeError('offline'))],
       ['an unreadable answer', () => Promise.resolve('<html>')],

@@ -1,8 +1,8 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
-import { carryFocus, setInert } from '../platform/assistiveFocus';
+import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
 import { debugLog } from '../platform/debugLog';
 import { peekEarlyAnswer } from '../services/earlyRequest';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
@@ -13,6 +13,7 @@ const PROGRAMME_OPERATION = '/ActivityListByDailyGroup';
 // Should the app's own plays tab never draw (a failure it shows itself), it takes over anyway.
 const TAKEOVER_LIMIT_MS = 5000;
 const RETRY_MS = 2000;
+const CATEGORY_ROW = '[data-testid="category-row"]';
 
 // A start on the programme's own address, with the page's early programme request under way.
 function startAnswer(): Promise<string> | null {
@@ -65,11 +66,14 @@ export default function AppBody() {
     const timer = setTimeout(reveal, TAKEOVER_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [navigation, shown, reveal]);
+  // Out of reach while the first screen covers it, in the same commit as it is shown.
+  useLayoutEffect(() => setInert(area.current, !shown), [shown, navigation]);
   useEffect(() => {
-    if (!shown || !navigation || !intent.current) return;
-    const { name, params } = intent.current;
+    const wanted = intent.current;
+    if (!shown || !navigation || !wanted) return;
     intent.current = null;
-    navigation.navigateFromStart(name, params);
+    if (wanted.kind === 'navigate') navigation.navigateFromStart(wanted.name, wanted.params);
+    else pressNamedIn(area.current, CATEGORY_ROW, 'tab', wanted.title);
   }, [shown, navigation]);
 
   const settled = useCallback(
@@ -87,13 +91,7 @@ export default function AppBody() {
   const Navigator = navigation?.default;
   return (
     <View style={styles.fill}>
-      <View
-        ref={(node) => {
-          area.current = node;
-          if (!shown) setInert(node, true);
-        }}
-        style={styles.fill}
-      >
+      <View ref={area} style={styles.fill}>
         {Navigator && <Navigator />}
       </View>
       {answer && !shown && (

@@ -29,11 +29,12 @@ import { MAIN_TAB_FACES, TAB_BAR_LABEL } from './mainTabFaces';
 const FILTER_DELAY_MS = 100;
 const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
 
-/** What a tap on the first screen asks for; the navigator carries it out once it is there. */
-export interface FirstScreenIntent {
-  name: string;
-  params?: object;
-}
+/**
+ * What a tap on the first screen asks for, carried out once the app has taken over: a route to
+ * open, or a category of the strip, chosen again on the plays tab's own strip.
+ */
+export type FirstScreenIntent =
+  { kind: 'navigate'; name: string; params?: object } | { kind: 'category'; title: string };
 
 export interface FirstScreenProps {
   // The programme's first answer, sent by the page before the bundle ran.
@@ -62,7 +63,10 @@ async function firstSections(answer: Promise<string>): Promise<DaySection[] | nu
  */
 export default function FirstScreen({ answer, onSettled, onIntent, ref }: FirstScreenProps) {
   const [sections, setSections] = useState<DaySection[] | null>(null);
+  // A category chosen here loads as on the plays tab, which filters it when it takes over.
+  const [chosen, setChosen] = useState(false);
   const tabBar = useRef<View>(null);
+  const loading = !sections || chosen;
 
   useEffect(() => {
     let live = true;
@@ -87,24 +91,30 @@ export default function FirstScreen({ answer, onSettled, onIntent, ref }: FirstS
     if (sections) onSettled(true);
   }, [sections, onSettled]);
 
+  const open = (name: string, params?: object) => onIntent({ kind: 'navigate', name, params });
   const openCard = (entry: ProgrammeEntry) =>
-    onIntent({ name: 'ActivityVariantDetail', params: { activity: entry, Id: entry.Id } });
+    open('ActivityVariantDetail', { activity: entry, Id: entry.Id });
+  const chooseCategory = (title: string) => {
+    if (title === ALL && !chosen) return;
+    setChosen(true);
+    onIntent({ kind: 'category', title });
+  };
 
   return (
     <View ref={ref} style={styles.area} testID="first-screen">
       <SkipLink label="Sekmelere geç" onPress={() => focusSelectedTabIn(tabBar.current)} />
       <HeaderBar
-        onMenuPress={() => onIntent({ name: 'Dahafazla', params: {} })}
+        onMenuPress={() => open('Dahafazla', {})}
         onLogoClick={() => undefined}
-        onSearchClick={() => onIntent({ name: 'SearchPage' })}
+        onSearchClick={() => open('SearchPage')}
       />
       <View role="main" style={styles.fill}>
         <Text role="heading" aria-level={1} style={styles.unseen}>
           Program
         </Text>
         <View style={styles.page}>
-          <CategoryRow categories={BUILT_IN_CATEGORIES} selected={ALL} onSelect={() => undefined} />
-          {sections ? (
+          <CategoryRow categories={BUILT_IN_CATEGORIES} selected={ALL} onSelect={chooseCategory} />
+          {sections && !chosen ? (
             <DayProgrammeList
               sections={sections}
               onCardPress={openCard}
@@ -127,7 +137,7 @@ export default function FirstScreen({ answer, onSettled, onIntent, ref }: FirstS
                   role="tab"
                   aria-selected={selected}
                   aria-label={tab.label}
-                  onPress={() => onIntent({ name: tab.name, params: {} })}
+                  onPress={() => open(tab.name, {})}
                   style={styles.tab}
                 >
                   <View style={styles.iconBox}>
@@ -140,7 +150,7 @@ export default function FirstScreen({ answer, onSettled, onIntent, ref }: FirstS
           </View>
         </View>
       </View>
-      {!sections && (
+      {loading && (
         <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
           <ActivityIndicator
             accessibilityLabel="Yükleniyor"
