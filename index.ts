@@ -5,6 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './src/shell/appIdentity';
 import RootApp from './src/shell/RootApp';
+import { firstScreenStart } from './src/shell/firstScreenStart';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
 import { installTrustedTypes } from './src/platform/trustedTypes';
 import './src/shell/followBackground';
@@ -15,6 +16,8 @@ AppRegistry.registerComponent(APP_NAME, () => RootApp);
 if (Platform.OS === 'web') {
   // Before anything loads a script chunk or the worker.
   installTrustedTypes();
+  // The first days are read from the page's early answer while the rest of the app renders.
+  firstScreenStart();
   // Rendered as a transition, so that the first render yields to the browser in short slices
   // instead of holding the page in one long task.
   startTransition(() => {

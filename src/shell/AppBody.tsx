@@ -1,25 +1,18 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
 import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
 import { debugLog } from '../platform/debugLog';
-import { peekEarlyAnswer } from '../services/earlyRequest';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
+import { firstScreenStart } from './firstScreenStart';
 
 type Navigation = typeof import('./AppNavigation');
 
-const PROGRAMME_OPERATION = '/ActivityListByDailyGroup';
 // Should the app's own plays tab never draw (a failure it shows itself), it takes over anyway.
 const TAKEOVER_LIMIT_MS = 5000;
 const RETRY_MS = 2000;
 const CATEGORY_ROW = '[data-testid="category-row"]';
-
-// A start on the programme's own address, with the page's early programme request under way.
-function startAnswer(): Promise<string> | null {
-  if (typeof location === 'undefined' || location.pathname.replace(/\/+$/, '') !== '') return null;
-  return peekEarlyAnswer(PROGRAMME_OPERATION);
-}
 
 /**
  * The browser's app below the providers. A start on the programme draws the first screen at
@@ -28,9 +21,9 @@ function startAnswer(): Promise<string> | null {
  * other start (an address of another screen) opens the navigator directly.
  */
 export default function AppBody() {
-  const [answer] = useState(startAnswer);
+  const [start] = useState(firstScreenStart);
   const [navigation, setNavigation] = useState<Navigation | null>(null);
-  const [shown, setShown] = useState(answer === null);
+  const [shown, setShown] = useState(start === null);
   const area = useRef<View>(null);
   const first = useRef<View>(null);
   const intent = useRef<FirstScreenIntent | null>(null);
@@ -58,8 +51,8 @@ export default function AppBody() {
   }, []);
 
   useEffect(() => {
-    if (answer === null) load();
-  }, [answer, load]);
+    if (start === null) load();
+  }, [start, load]);
   useEffect(() => whenFirstScreenDrawn(reveal), [reveal]);
   useEffect(() => {
     if (!navigation || shown) return undefined;
@@ -68,7 +61,8 @@ export default function AppBody() {
   }, [navigation, shown, reveal]);
   // Out of reach while the first screen covers it, in the same commit as it is shown.
   useLayoutEffect(() => setInert(area.current, !shown), [shown, navigation]);
-  useEffect(() => {
+  // Before the frame that shows the app, so it never shows the state before the tap.
+  useLayoutEffect(() => {
     const wanted = intent.current;
     if (!shown || !navigation || !wanted) return;
     intent.current = null;
@@ -91,11 +85,11 @@ export default function AppBody() {
   const Navigator = navigation?.default;
   return (
     <View style={styles.fill}>
-      <View ref={area} style={styles.fill}>
+      <View ref={area} style={[styles.fill, !shown && styles.unseen]}>
         {Navigator && <Navigator />}
       </View>
-      {answer && !shown && (
-        <FirstScreen ref={first} answer={answer} onSettled={settled} onIntent={remember} />
+      {start && !shown && (
+        <FirstScreen ref={first} start={start} onSettled={settled} onIntent={remember} />
       )}
     </View>
   );
@@ -103,4 +97,7 @@ export default function AppBody() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Laid out, so its lists measure as they will be seen, but not drawn (and no card counts as
+  // seen) until it takes over.
+  unseen: { visibility: 'hidden' } as ViewStyle,
 });

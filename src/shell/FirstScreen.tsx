@@ -13,20 +13,11 @@ import { getWindowSize } from '../platform/device';
 import { IS_IOS } from '../platform/platformInfo';
 import CategoryRow from '../screens/programme/CategoryRow';
 import DayProgrammeList from '../screens/programme/DayProgrammeList';
-import {
-  ALL,
-  BUILT_IN_CATEGORIES,
-  type DaySection,
-  hasDays,
-  PLAYS_TAB_DAYS,
-  sectionsByCategory,
-} from '../screens/programme/programmeFilter';
+import { ALL, BUILT_IN_CATEGORIES, type DaySection } from '../screens/programme/programmeFilter';
 import type { ProgrammeEntry } from '../store/programmeRecords';
-import { dayGroupsOf } from '../store/programmeRecords';
+import type { FirstScreenStart } from './firstScreenStart';
 import { MAIN_TAB_FACES, TAB_BAR_LABEL } from './mainTabFaces';
 
-// The plays tab's filter step, kept here too: the cards come no sooner than the tab draws them.
-const FILTER_DELAY_MS = 100;
 const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
 
 /**
@@ -37,22 +28,12 @@ export type FirstScreenIntent =
   { kind: 'navigate'; name: string; params?: object } | { kind: 'category'; title: string };
 
 export interface FirstScreenProps {
-  // The programme's first answer, sent by the page before the bundle ran.
-  answer: Promise<string>;
+  // The first days, from the answer the page asked for before the bundle ran.
+  start: FirstScreenStart;
   // After the commit that put the first days on the page, or when there is nothing to draw.
   onSettled: (drawn: boolean) => void;
   onIntent: (intent: FirstScreenIntent) => void;
   ref?: Ref<View>;
-}
-
-async function firstSections(answer: Promise<string>): Promise<DaySection[] | null> {
-  try {
-    const days = dayGroupsOf(JSON.parse(await answer));
-    return hasDays(days) ? sectionsByCategory(days, ALL, PLAYS_TAB_DAYS) : null;
-  } catch {
-    // The plays tab meets the same failure and says so.
-    return null;
-  }
 }
 
 /**
@@ -61,8 +42,8 @@ async function firstSections(answer: Promise<string>): Promise<DaySection[] | nu
  * plays tab draws them, from the same first answer. The app mounts beneath it and takes over in
  * the same place once its own plays tab has drawn the same cards.
  */
-export default function FirstScreen({ answer, onSettled, onIntent, ref }: FirstScreenProps) {
-  const [sections, setSections] = useState<DaySection[] | null>(null);
+export default function FirstScreen({ start, onSettled, onIntent, ref }: FirstScreenProps) {
+  const [sections, setSections] = useState<DaySection[] | null>(start.ready ?? null);
   // A category chosen here loads as on the plays tab, which filters it when it takes over.
   const [chosen, setChosen] = useState(false);
   const tabBar = useRef<View>(null);
@@ -70,15 +51,10 @@ export default function FirstScreen({ answer, onSettled, onIntent, ref }: FirstS
 
   useEffect(() => {
     let live = true;
-    void firstSections(answer).then((found) => {
+    void start.sections.then((found) => {
       if (!live) return;
-      if (!found) {
-        onSettled(false);
-        return;
-      }
-      setTimeout(() => {
-        if (live) startTransition(() => setSections(found));
-      }, FILTER_DELAY_MS);
+      if (found) startTransition(() => setSections(found));
+      else onSettled(false);
     });
     return () => {
       live = false;
