@@ -6,6 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { APP_NAME } from './src/shell/appIdentity';
 import RootApp from './src/shell/RootApp';
 import { startAtAddress } from './src/shell/doorStart';
+import { firstScreenStart } from './src/shell/firstScreenStart';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
 import { installTrustedTypes } from './src/platform/trustedTypes';
 import './src/shell/followBackground';
@@ -17,6 +18,8 @@ if (Platform.OS === 'web') {
   // Before anything loads a script chunk or the worker.
   installTrustedTypes();
   const start = startAtAddress(window.location.pathname);
+  // The first days are read from the page's early answer while the rest of the app renders.
+  firstScreenStart();
   const render = () =>
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   if (start.door) {

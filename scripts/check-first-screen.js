@@ -20,6 +20,9 @@ const LAZY_PACKAGES = [
   'hammerjs',
   'expo-video',
   '@expo/vector-icons',
+  // The navigator comes after the browser's first screen has drawn.
+  '@react-navigation/stack',
+  '@react-navigation/bottom-tabs',
 ];
 // Small helpers that several lazy screens share may ride along with the first screen; the
 // screens themselves, the renderer and the player may not.
@@ -28,13 +31,15 @@ const LAZY_SOURCES = [
   /src\/screens\/membership\/(ProfileTab|LoginForm|TicketPageScreen|WebPageScreen|OnlineTheatreScreen)\.tsx$/,
   /src\/screens\/programme\/(SearchPageScreen|ListPanel|PlayDetailScreen)\.tsx$/,
   /src\/platform\/VideoPlayer\.tsx$/,
+  /src\/shell\/(AppNavigation|RootStack|MainTabs|MainScreen)\.tsx$/,
+  /src\/screens\/programme\/PlaysTab\.tsx$/,
 ];
 
 const sourcesOf = (file) => JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')).sources;
 
 test('the first screen loads none of the lazy screens’ packages', () => {
   const first = initialScripts(webDir).flatMap(sourcesOf);
-  assert.ok(first.some((source) => source.endsWith('src/screens/programme/PlaysTab.tsx')));
+  assert.ok(first.some((source) => source.endsWith('src/shell/FirstScreen.tsx')));
   const packages = new Set(first.map(packageOf));
   assert.deepEqual(
     LAZY_PACKAGES.filter((name) => packages.has(name)),

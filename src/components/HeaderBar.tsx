@@ -8,7 +8,7 @@ import { type HeaderFrame, headerFrame } from './headerFrame';
 import { palette } from './palette';
 import PlatformTouchable from './PlatformTouchable';
 import RippleTouchable from './RippleTouchable';
-import { useScreenTitleRef } from './ScreenScope';
+import { useScreenTitleRef } from './screenTitle';
 import { FONTS } from './typography';
 
 const LOGO = require('../images/logo.png');

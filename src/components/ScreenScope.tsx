@@ -1,13 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  type ComponentType,
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,24 +10,11 @@ import {
   setInert,
 } from '../platform/assistiveFocus';
 import { IS_WEB } from '../platform/platformInfo';
+import { ScreenTitleContext, useScreenTitleRef, WithoutScreenTitle } from './screenTitle';
 
 type RegisterTitle = (node: unknown) => () => void;
 
-const ScreenTitleContext = createContext<RegisterTitle | null>(null);
-
-// A ref for the header title of the screen it is in; a screen's first title wins.
-export function useScreenTitleRef(): ((node: unknown) => (() => void) | undefined) | undefined {
-  const register = useContext(ScreenTitleContext);
-  return useMemo(
-    () => (register ? (node: unknown) => (node ? register(node) : undefined) : undefined),
-    [register],
-  );
-}
-
-/** Titles drawn inside are no screen's title: a stand-in bar must not take the focus. */
-export function WithoutScreenTitle({ children }: { children: ReactNode }) {
-  return <ScreenTitleContext.Provider value={null}>{children}</ScreenTitleContext.Provider>;
-}
+export { useScreenTitleRef, WithoutScreenTitle };
 
 // The page's first screen keeps the focus where the browser or the phone put it.
 let screenShownBefore = false;

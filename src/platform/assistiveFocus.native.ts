@@ -37,3 +37,9 @@ export function isStillShown(_target: unknown): boolean {
 
 // Phones have no skip links: screen readers move between parts of the screen themselves.
 export function focusSelectedTabIn(_target: Target): void {}
+
+// Phones keep no keyboard focus to carry over.
+export function carryFocus(_from: Target, _to: Target): void {}
+
+// Phones never start on a stand-in screen whose taps would need passing on.
+export function pressNamedIn(_target: Target, _selector: string, _role: string, _name: string) {}

@@ -50,3 +50,34 @@ export function focusSelectedTabIn(target: Target): void {
     element?.querySelector<HTMLElement>('[role="tab"]');
   tab?.focus();
 }
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const nameOf = (element: Element) =>
+  `${element.getAttribute('role') ?? element.tagName}|${element.getAttribute('aria-label') ?? element.textContent ?? ''}`;
+
+/**
+ * A view that takes over from another in the same place gets the focus on its element of the
+ * same role and name (the same one of several alike), when the focus was in the one leaving.
+ */
+export function carryFocus(from: Target, to: Target): void {
+  const source = asElement(from);
+  const target = asElement(to);
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (!source || !target || !active || !source.contains(active)) return;
+  const name = nameOf(active);
+  const alike = (root: HTMLElement) =>
+    [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+      (element) => nameOf(element) === name,
+    );
+  const match = alike(target)[alike(source).indexOf(active as HTMLElement)];
+  match?.focus({ preventScroll: true });
+}
+
+/** Presses the element of a role and name inside the first element a selector finds there. */
+export function pressNamedIn(target: Target, selector: string, role: string, name: string): void {
+  const scope = asElement(target)?.querySelector(selector);
+  const found = [...(scope?.querySelectorAll<HTMLElement>(`[role="${role}"]`) ?? [])].find(
+    (element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === name,
+  );
+  found?.click();
+}

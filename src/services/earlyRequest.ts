@@ -21,3 +21,12 @@ export function takeEarlyAnswer(url: string, body: string): Promise<string> | nu
   globalThis.__varneloEarlyRequest = undefined;
   return early.url === url && early.body === body ? early.answer : null;
 }
+
+/**
+ * The early answer's text for a look ahead of the app's own request, which still takes it: the
+ * browser's first screen draws from it before the rest of the app has loaded. Null without one.
+ */
+export function peekEarlyAnswer(operation: string): Promise<string> | null {
+  const early = globalThis.__varneloEarlyRequest;
+  return early && operationOf(early.url) === operation ? early.answer : null;
+}

@@ -17,6 +17,7 @@ import { IS_ANDROID, IS_WEB } from '../platform/platformInfo';
 import type { MainTabName, MainTabParamList } from '../navigation/navigationTypes';
 import PlaysTab from '../screens/programme/PlaysTab';
 import { lazyScreen } from './lazyScreen';
+import { MAIN_TAB_FACES, TAB_BAR_LABEL } from './mainTabFaces';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -46,32 +47,16 @@ interface TabEntry {
 const TAB_SCOPE = { moveFocus: false, landmark: 'main' as const };
 
 // In this order; the first is selected at start.
-export const MAIN_TABS: readonly TabEntry[] = [
-  {
-    name: 'Oyunlar',
-    label: 'Program',
-    icon: 'oyunlar',
-    component: withScreenScope(PlaysTab, { ...TAB_SCOPE, title: 'Program' }),
-  },
-  {
-    name: 'Sahneler',
-    label: 'Sahneler',
-    icon: 'varnelolar',
-    component: withScreenScope(StagesTab, { ...TAB_SCOPE, title: 'Sahneler' }),
-  },
-  {
-    name: 'Profilim',
-    label: 'Profilim',
-    icon: 'profilim',
-    component: withScreenScope(ProfileTab, { ...TAB_SCOPE, title: 'Profilim' }),
-  },
-  {
-    name: 'Dahafazla',
-    label: 'Daha Fazla',
-    icon: 'dahafazla',
-    component: withScreenScope(MoreTab, { ...TAB_SCOPE, title: 'Daha Fazla' }),
-  },
-];
+const SCREENS: Record<MainTabName, ComponentType<any>> = {
+  Oyunlar: withScreenScope(PlaysTab, { ...TAB_SCOPE, title: 'Program' }),
+  Sahneler: withScreenScope(StagesTab, { ...TAB_SCOPE, title: 'Sahneler' }),
+  Profilim: withScreenScope(ProfileTab, { ...TAB_SCOPE, title: 'Profilim' }),
+  Dahafazla: withScreenScope(MoreTab, { ...TAB_SCOPE, title: 'Daha Fazla' }),
+};
+export const MAIN_TABS: readonly TabEntry[] = MAIN_TAB_FACES.map((face) => ({
+  ...face,
+  component: SCREENS[face.name],
+}));
 
 // A plain pressable with a black ripple; no link, so a tap in the browser never reloads the page.
 // iOS and the browser have no native ripple: the tapped tab is shaded black instead.
@@ -120,7 +105,7 @@ export interface MainTabsProps {
   tabBarRef?: Ref<View>;
 }
 
-export const TAB_BAR_LABEL = 'Sekmeler';
+export { TAB_BAR_LABEL };
 
 function LandmarkTabBar({ barRef, ...props }: BottomTabBarProps & { barRef?: Ref<View> }) {
   return (

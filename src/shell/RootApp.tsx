@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -14,8 +13,7 @@ import { installTextScale } from '../platform/textScale';
 import { IS_ANDROID } from '../platform/platformInfo';
 import { startingSafeArea } from '../platform/safeAreaStart';
 import { appStore } from '../store/store';
-import { documentTitle, linking } from '../navigation/linking';
-import RootStack from './RootStack';
+import AppBody from './AppBody';
 
 installKeyboardPress();
 installListUpdateTimers();
@@ -34,9 +32,7 @@ export default function RootApp() {
           {/* The yellow area shows at once; screens draw once their fonts are there. */}
           <FontGate>
             <Provider store={appStore}>
-              <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                <RootStack />
-              </NavigationContainer>
+              <AppBody />
             </Provider>
           </FontGate>
         </SafeAreaView>

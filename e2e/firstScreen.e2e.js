@@ -1,0 +1,161 @@
+const assert = require('node:assert/strict');
+const { PNG } = require('pngjs');
+
+const { scenario } = require('./harness');
+const { WAIT, visible } = require('./steps');
+
+// The browser's start on the programme: the first screen draws before the navigator's code has
+// arrived, and the app then takes over in the same place. Here that code is held back until
+// the test lets it go.
+const CARD = '[data-testid="play-card"]';
+const NAVIGATOR = /\/_expo\/static\/js\/web\/AppNavigation-[0-9a-f]+\.js$/;
+
+async function holdNavigator(page) {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(NAVIGATOR, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const firstScreen = (page) => page.getByTestId('first-screen');
+
+async function takenOver(page) {
+  await firstScreen(page).waitFor({ state: 'detached', ...WAIT });
+}
+
+// Every poster on the screen has arrived and been drawn.
+async function settledPicture(page) {
+  await page.waitForFunction(
+    () => [...document.images].every((image) => image.complete),
+    null,
+    WAIT,
+  );
+  await page.waitForTimeout(500);
+  return PNG.sync.read(await page.screenshot());
+}
+
+// Pixels whose colour differs by more than the edge of a box drawn a fraction of a pixel apart.
+function changedPixels(before, after) {
+  assert.equal(before.width, after.width);
+  let changed = 0;
+  for (let at = 0; at < before.data.length; at += 4) {
+    const difference = Math.max(
+      Math.abs(before.data[at] - after.data[at]),
+      Math.abs(before.data[at + 1] - after.data[at + 1]),
+      Math.abs(before.data[at + 2] - after.data[at + 2]),
+    );
+    if (difference > 16) changed += 1;
+  }
+  return changed;
+}
+
+scenario(
+  'the programme draws before the navigator has loaded, and the app takes over with no visible change',
+  async ({ page, baseUrl }) => {
+    const release = await holdNavigator(page);
+    await page.goto(baseUrl);
+    await visible(firstScreen(page).locator(CARD)).waitFor(WAIT);
+    const outline = await page.locator('body').ariaSnapshot();
+    for (const part of ['banner', 'main', 'heading "Program" [level=1]', 'navigation "Sekmeler"'])
+      assert.ok(outline.includes(part), `the first screen's outline has ${part}`);
+    assert.match(outline, /tab "Tümü" \[selected\]/);
+    const before = await settledPicture(page);
+
+    release();
+    await takenOver(page);
+    const after = await settledPicture(page);
+    assert.equal(changedPixels(before, after), 0);
+    // The same parts, in the same order, for a screen reader.
+    const order = (snapshot) =>
+      snapshot.match(/(banner|main|heading "Program" \[level=1\]|navigation "Sekmeler")/g);
+    assert.deepEqual(order(await page.locator('body').ariaSnapshot()), order(outline));
+  },
+);
+
+scenario(
+  'until the takeover the app beneath is out of reach, and the focus then moves to the same control',
+  async ({ page, baseUrl }) => {
+    const release = await holdNavigator(page);
+    await page.goto(baseUrl);
+    await visible(firstScreen(page).locator(CARD)).waitFor(WAIT);
+    // The skip link first, then the menu button.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'skip-link',
+    );
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Menü',
+    );
+
+    release();
+    // Beneath, not yet shown: inert.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[inert] [data-testid="header-bar"]').length > 0,
+      null,
+      WAIT,
+    );
+    await takenOver(page);
+    const focused = await page.evaluate(() => ({
+      label: document.activeElement?.getAttribute('aria-label'),
+      inert: document.activeElement?.closest('[inert]') !== null,
+    }));
+    assert.deepEqual(focused, { label: 'Menü', inert: false });
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Orvek Durmelis',
+    );
+  },
+);
+
+scenario(
+  'a card tapped and a category chosen before the takeover are carried out by the app',
+  async ({ page, baseUrl }) => {
+    let release = await holdNavigator(page);
+    await page.goto(baseUrl);
+    await visible(firstScreen(page).locator(CARD)).waitFor(WAIT);
+    await visible(firstScreen(page).locator(CARD)).click();
+    release();
+    await visible(page.getByRole('heading', { name: 'OYUN DETAYI' })).waitFor(WAIT);
+
+    await page.unroute(NAVIGATOR);
+    release = await holdNavigator(page);
+    await page.goto(baseUrl);
+    await visible(firstScreen(page).locator(CARD)).waitFor(WAIT);
+    await firstScreen(page).getByRole('tab', { name: 'Çocuk', exact: true }).click();
+    // Loading, as during the plays tab's own filter step.
+    await visible(firstScreen(page).getByTestId('loading-strip')).waitFor(WAIT);
+    release();
+    await takenOver(page);
+    const row = visible(page.getByTestId('category-row'));
+    await visible(row.getByRole('tab', { name: 'Çocuk', selected: true })).waitFor(WAIT);
+    await visible(page.locator(CARD)).waitFor(WAIT);
+  },
+);
+
+scenario(
+  'a start at another address opens the navigator directly, with no first screen',
+  async ({ page, baseUrl }) => {
+    const drawn = [];
+    page.on('console', () => undefined);
+    await page.exposeFunction('firstScreenSeen', () => drawn.push(true));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="first-screen"]')) window.firstScreenSeen();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${baseUrl}/ara`);
+    await visible(page.getByRole('searchbox').or(page.getByRole('textbox')))
+      .first()
+      .waitFor(WAIT);
+    assert.deepEqual(drawn, []);
+  },
+);

@@ -1,0 +1,103 @@
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
+import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
+import { debugLog } from '../platform/debugLog';
+import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
+import { firstScreenStart } from './firstScreenStart';
+
+type Navigation = typeof import('./AppNavigation');
+
+// Should the app's own plays tab never draw (a failure it shows itself), it takes over anyway.
+const TAKEOVER_LIMIT_MS = 5000;
+const RETRY_MS = 2000;
+const CATEGORY_ROW = '[data-testid="category-row"]';
+
+/**
+ * The browser's app below the providers. A start on the programme draws the first screen at
+ * once and fetches the navigator and the other screens only after the first cards; they mount
+ * beneath it, out of reach, and take over in the same place once the plays tab has drawn. Any
+ * other start (an address of another screen) opens the navigator directly.
+ */
+export default function AppBody() {
+  const [start] = useState(firstScreenStart);
+  const [navigation, setNavigation] = useState<Navigation | null>(null);
+  const [shown, setShown] = useState(start === null);
+  const area = useRef<View>(null);
+  const first = useRef<View>(null);
+  const intent = useRef<FirstScreenIntent | null>(null);
+  const loading = useRef(false);
+
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    const attempt = () =>
+      import('./AppNavigation').then(
+        // Drawn out of sight in short slices, so the page keeps answering meanwhile.
+        (loaded) => startTransition(() => setNavigation(loaded)),
+        (failure: unknown) => {
+          debugLog('The navigator could not be loaded', failure);
+          setTimeout(attempt, RETRY_MS);
+        },
+      );
+    void attempt();
+  }, []);
+
+  const reveal = useCallback(() => {
+    setInert(area.current, false);
+    carryFocus(first.current, area.current);
+    setShown(true);
+  }, []);
+
+  useEffect(() => {
+    if (start === null) load();
+  }, [start, load]);
+  useEffect(() => whenFirstScreenDrawn(reveal), [reveal]);
+  useEffect(() => {
+    if (!navigation || shown) return undefined;
+    const timer = setTimeout(reveal, TAKEOVER_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, shown, reveal]);
+  // Out of reach while the first screen covers it, in the same commit as it is shown.
+  useLayoutEffect(() => setInert(area.current, !shown), [shown, navigation]);
+  // Before the frame that shows the app, so it never shows the state before the tap.
+  useLayoutEffect(() => {
+    const wanted = intent.current;
+    if (!shown || !navigation || !wanted) return;
+    intent.current = null;
+    if (wanted.kind === 'navigate') navigation.navigateFromStart(wanted.name, wanted.params);
+    else pressNamedIn(area.current, CATEGORY_ROW, 'tab', wanted.title);
+  }, [shown, navigation]);
+
+  const settled = useCallback(
+    (drawn: boolean) => {
+      // After the frame that shows the cards: the navigator's code never delays them.
+      setTimeout(load, 0);
+      if (!drawn) setShown(true);
+    },
+    [load],
+  );
+  const remember = useCallback((next: FirstScreenIntent) => {
+    intent.current = next;
+  }, []);
+
+  const Navigator = navigation?.default;
+  return (
+    <View style={styles.fill}>
+      <View ref={area} style={[styles.fill, !shown && styles.unseen]}>
+        {Navigator && <Navigator />}
+      </View>
+      {start && !shown && (
+        <FirstScreen ref={first} start={start} onSettled={settled} onIntent={remember} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out, so its lists measure as they will be seen, but not drawn (and no card counts as
+  // seen) until it takes over.
+  unseen: { visibility: 'hidden' } as ViewStyle,
+});
