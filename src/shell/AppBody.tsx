@@ -7,7 +7,7 @@ import { debugLog } from '../platform/debugLog';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
 import { firstScreenStart } from './firstScreenStart';
 
-type Navigation = typeof import('./AppNavigation');
+import { loadedNavigation, loadNavigation, type Navigation } from './navigationLoader';
 
 // Should the app's own plays tab never draw (a failure it shows itself), it takes over anyway.
 const TAKEOVER_LIMIT_MS = 5000;
@@ -22,7 +22,10 @@ const CATEGORY_ROW = '[data-testid="category-row"]';
  */
 export default function AppBody() {
   const [start] = useState(firstScreenStart);
-  const [navigation, setNavigation] = useState<Navigation | null>(null);
+  // At the theatre door the start waited for the navigator's code: it is drawn at once.
+  const [navigation, setNavigation] = useState<Navigation | null>(() =>
+    start === null ? loadedNavigation() : null,
+  );
   const [shown, setShown] = useState(start === null);
   const area = useRef<View>(null);
   const first = useRef<View>(null);
@@ -33,7 +36,7 @@ export default function AppBody() {
     if (loading.current) return;
     loading.current = true;
     const attempt = () =>
-      import('./AppNavigation').then(
+      loadNavigation().then(
         // Drawn out of sight in short slices, so the page keeps answering meanwhile.
         (loaded) => startTransition(() => setNavigation(loaded)),
         (failure: unknown) => {
@@ -51,7 +54,9 @@ export default function AppBody() {
   }, []);
 
   useEffect(() => {
-    if (start === null) load();
+    if (start === null && !navigation) load();
+    // Only the first render decides: later the navigator is there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [start, load]);
   useEffect(() => whenFirstScreenDrawn(reveal), [reveal]);
   useEffect(() => {

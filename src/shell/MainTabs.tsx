@@ -16,19 +16,10 @@ import { FONTS } from '../components/typography';
 import { IS_ANDROID, IS_WEB } from '../platform/platformInfo';
 import type { MainTabName, MainTabParamList } from '../navigation/navigationTypes';
 import PlaysTab from '../screens/programme/PlaysTab';
-import { lazyScreen } from './lazyScreen';
+import { MoreTab, ProfileTab, StagesTab } from './lazyScreens';
 import { MAIN_TAB_FACES, TAB_BAR_LABEL } from './mainTabFaces';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-// The app opens on the plays tab; the others are fetched once it is drawn, or when chosen.
-const NEAR = { near: true };
-const StagesTab = lazyScreen(() => import('../screens/venues/StagesTab'), NEAR);
-const ProfileTab = lazyScreen(() => import('../screens/membership/ProfileTab'), {
-  ...NEAR,
-  route: 'Profilim',
-});
-const MoreTab = lazyScreen(() => import('../screens/venues/MoreTab'), NEAR);
 
 const TAB_RIPPLE = palette.black;
 

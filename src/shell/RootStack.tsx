@@ -5,45 +5,28 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { lazyScreen } from './lazyScreen';
+import {
+  AboutUsScreen,
+  ArtistDetailScreen,
+  ArtistListScreen,
+  ContactScreen,
+  FollowsScreen,
+  NewsScreen,
+  NotificationInboxScreen,
+  OnlineTheatreScreen,
+  PhotoViewerScreen,
+  PlayDetailScreen,
+  PlaysListScreen,
+  SearchPageScreen,
+  StageDetailScreen,
+  TicketPageScreen,
+  WebPageScreen,
+} from './lazyScreens';
 import MainScreen from './MainScreen';
 import { withScreenScope } from '../components/ScreenScope';
 import type { MainTabParamList, RootStackParamList } from '../navigation/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Every screen but Main loads on first use: the app opens on Main, and the browser then
-// fetches no code for screens it has not shown yet. Until a screen's code is there, its header
-// bar stands in; the ones a tap away from the programme are fetched once it is drawn.
-const HEADER = { header: true };
-const NEAR = { header: true, near: true };
-const PhotoViewerScreen = lazyScreen(
-  () => import('../screens/programme/PhotoViewerScreen'),
-  HEADER,
-);
-const PlayDetailScreen = lazyScreen(() => import('../screens/programme/PlayDetailScreen'), NEAR);
-const SearchPageScreen = lazyScreen(() => import('../screens/programme/SearchPageScreen'), NEAR);
-const ArtistListScreen = lazyScreen(() => import('../screens/venues/ArtistListScreen'), HEADER);
-const NewsScreen = lazyScreen(() => import('../screens/venues/NewsScreen'), HEADER);
-const ArtistDetailScreen = lazyScreen(() => import('../screens/venues/ArtistDetailScreen'), HEADER);
-const WebPageScreen = lazyScreen(() => import('../screens/membership/WebPageScreen'), HEADER);
-const TicketPageScreen = lazyScreen(() => import('../screens/membership/TicketPageScreen'), {
-  ...HEADER,
-  route: 'TicketPage',
-});
-const PlaysListScreen = lazyScreen(() => import('../screens/programme/PlaysListScreen'), HEADER);
-const StageDetailScreen = lazyScreen(() => import('../screens/venues/StageDetailScreen'), HEADER);
-const AboutUsScreen = lazyScreen(() => import('../screens/venues/AboutUsScreen'), HEADER);
-const ContactScreen = lazyScreen(() => import('../screens/venues/ContactScreen'), HEADER);
-const NotificationInboxScreen = lazyScreen(
-  () => import('../screens/venues/NotificationInboxScreen'),
-  HEADER,
-);
-const OnlineTheatreScreen = lazyScreen(
-  () => import('../screens/membership/OnlineTheatreScreen'),
-  HEADER,
-);
-const FollowsScreen = lazyScreen(() => import('../screens/follows/FollowsScreen'), HEADER);
 
 // Each screen hidden from the focus order and screen readers while another is shown over it.
 const SCOPED = {

@@ -4,7 +4,8 @@ import { readKeptAhead } from '../session/keptAhead';
 import { readStoredToken } from '../session/memberSession';
 import { isSignedIn } from '../session/memberToken';
 import type { TicketGroup } from '../store/memberTypes';
-import { preloadRoutes } from './lazyScreen';
+import { preloadRoutes } from './lazyScreens';
+import { loadNavigation } from './navigationLoader';
 
 // How long the first render waits at most for the tickets screen's code; usually it comes from
 // the offline worker's cache at once. Past this, the screen's header stands in until it does.
@@ -30,6 +31,14 @@ export function startAtAddress(path: string): AddressStart {
   void readStoredToken().then((token) => {
     if (isSignedIn(token)) readKeptAhead(tip);
   });
+  // The navigator's own chunk is fetched beside the screens' rather than after the first render.
+  const navigator = loadNavigation().then(
+    () => undefined,
+    () => undefined,
+  );
   const waited = new Promise<void>((resolve) => after(DOOR_WAIT_MS, resolve));
-  return { door: true, ready: Promise.race([screens, waited]) };
+  return {
+    door: true,
+    ready: Promise.race([Promise.all([screens, navigator]).then(() => undefined), waited]),
+  };
 }

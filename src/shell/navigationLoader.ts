@@ -1,0 +1,21 @@
+export type Navigation = typeof import('./AppNavigation');
+
+let loaded: Navigation | null = null;
+let pending: Promise<Navigation> | null = null;
+
+/** The navigator's own chunk, fetched once; a failed fetch may be tried again. */
+export function loadNavigation(): Promise<Navigation> {
+  pending ??= import('./AppNavigation').then(
+    (module) => (loaded = module),
+    (failure: unknown) => {
+      pending = null;
+      throw failure;
+    },
+  );
+  return pending;
+}
+
+/** The navigator when its chunk is already in: a start that waited for it draws it at once. */
+export function loadedNavigation(): Navigation | null {
+  return loaded;
+}
