@@ -1,24 +1,20 @@
 import { type Ref, startTransition, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '../components/AppIcon';
 import HeaderBar from '../components/HeaderBar';
-import { loadingOverlayTop } from '../components/headerFrame';
+import LoadingOverlay from '../components/LoadingOverlay';
 import LoadingBand from '../components/LoadingBand';
 import { CUSTOM, palette } from '../components/palette';
 import SkipLink from '../components/SkipLink';
 import { FONTS } from '../components/typography';
 import { focusSelectedTabIn } from '../platform/assistiveFocus';
-import { getWindowSize } from '../platform/device';
-import { IS_IOS } from '../platform/platformInfo';
 import CategoryRow from '../screens/programme/CategoryRow';
 import DayProgrammeList from '../screens/programme/DayProgrammeList';
 import { ALL, BUILT_IN_CATEGORIES, type DaySection } from '../screens/programme/programmeFilter';
 import type { ProgrammeEntry } from '../store/programmeRecords';
 import type { FirstScreenStart } from './firstScreenStart';
 import { MAIN_TAB_FACES, TAB_BAR_LABEL } from './mainTabFaces';
-
-const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
 
 /**
  * What a tap on the first screen asks for, carried out once the app has taken over: a route to
@@ -126,16 +122,7 @@ export default function FirstScreen({ start, onSettled, onIntent, ref }: FirstSc
           </View>
         </View>
       </View>
-      {loading && (
-        <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
-          <ActivityIndicator
-            accessibilityLabel="Yükleniyor"
-            size="large"
-            color={palette.grey[700]}
-            style={styles.spinner}
-          />
-        </View>
-      )}
+      {loading && <LoadingOverlay />}
     </View>
   );
 }
@@ -163,15 +150,4 @@ const styles = StyleSheet.create({
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   icon: { textAlign: 'center' },
   tabLabel: { fontFamily: FONTS.regular, fontSize: 10, textAlign: 'center', paddingBottom: 2 },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    zIndex: 10,
-    elevation: 10,
-  },
-  spinner: { marginTop: 16 },
 });

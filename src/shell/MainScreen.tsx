@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import HeaderBar from '../components/HeaderBar';
-import { loadingOverlayTop } from '../components/headerFrame';
+import LoadingOverlay from '../components/LoadingOverlay';
 import { palette } from '../components/palette';
 import SkipLink from '../components/SkipLink';
 import StatusBanner from '../components/StatusBanner';
 import { focusSelectedTabIn } from '../platform/assistiveFocus';
-import { getWindowSize } from '../platform/device';
-import { IS_IOS } from '../platform/platformInfo';
 import { useFollowUpkeep } from '../screens/follows/useFollowUpkeep';
 import { navStep } from '../store/appActions';
 import { useActionCreators, useAppDispatch, useAppSelector } from '../store/hooks';
@@ -19,9 +17,6 @@ import { holdAppStartup, startApp } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
 import { useNearScreensPrefetch } from './useNearScreensPrefetch';
 import { useShowReminderTaps } from './useShowReminderTaps';
-
-// Read once, like the header bar's frame.
-const OVERLAY_TOP = loadingOverlayTop(IS_IOS, getWindowSize().height);
 
 // The first screen: header, offline notice, the four tabs, and the start-up work.
 export default function MainScreen() {
@@ -73,32 +68,11 @@ export default function MainScreen() {
         />
       )}
       <MainTabs onTabFocus={setSelectedTab} tabBarRef={tabBar} />
-      {showOverlay && (
-        // No live region of its own: the plays tab's loading strip under it already says so.
-        <View testID="loading-overlay" style={[styles.overlay, { top: OVERLAY_TOP }]}>
-          <ActivityIndicator
-            accessibilityLabel="Yükleniyor"
-            size="large"
-            color={palette.grey[700]}
-            style={styles.spinner}
-          />
-        </View>
-      )}
+      {showOverlay && <LoadingOverlay />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: palette.white },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    zIndex: 10,
-    elevation: 10,
-  },
-  spinner: { marginTop: 16 },
 });
