@@ -78,6 +78,22 @@ describe('the copy a tickets screen opening offline shows at once', () => {
     expect(shown?.savedAt ?? null).toBe(savedAt);
   });
 
+  it.each([
+    ['offline, once the copy is read', false, true],
+    ['online, without waiting for the read', true, false],
+  ])('tells the start it may go on: %s', async (_case, online, waitsForRead) => {
+    connected.mockResolvedValue(online);
+    let readIn = (): void => undefined;
+    hold = new Promise((resolve) => (readIn = resolve));
+    const known = jest.fn();
+    void readKeptAhead('aktif').then(known);
+    await settle();
+    expect(known).toHaveBeenCalledTimes(waitsForRead ? 0 : 1);
+    readIn();
+    await settle();
+    expect(known).toHaveBeenCalledTimes(1);
+  });
+
   it('is handed over once, and the early read then goes to no one else', async () => {
     readKeptAhead('aktif');
     await settle();

@@ -18,20 +18,26 @@ interface Ahead {
 
 let ahead: Ahead | null = null;
 
-/** Starts reading a group's kept copy ahead of its screen. */
-export function readKeptAhead(tip: TicketGroup): void {
+/**
+ * Starts reading a group's kept copy ahead of its screen. Settles once it is known what the
+ * screen may show at once: offline, after the read; online (no copy at once), when that is known.
+ */
+export function readKeptAhead(tip: TicketGroup): Promise<void> {
   const early: Ahead = {
     tip,
     changes: ticketKeeper.changes(),
     reading: ticketKeeper.read(tip),
     offline: false,
   };
-  early.reading.then(
-    (kept) => (early.settled = kept),
-    () => (early.settled = null),
-  );
-  void fetchConnected().then((connected) => (early.offline = !connected));
   ahead = early;
+  const read = early.reading.then(
+    (kept) => void (early.settled = kept),
+    () => void (early.settled = null),
+  );
+  return fetchConnected().then((connected) => {
+    early.offline = !connected;
+    return early.offline ? read : undefined;
+  });
 }
 
 const current = (early: Ahead | null, tip: TicketGroup): early is Ahead =>
