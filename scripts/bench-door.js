@@ -41,6 +41,7 @@ const PHONE = {
   serviceWorkers: 'allow',
 };
 const CPU_SLOWDOWN = 4;
+const OFFLINE = { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 const LIMIT_MS = 1500;
 const LIMIT_TAPS = 2;
 
@@ -84,6 +85,9 @@ async function oneRun(browser, appUrl) {
     await door.addInitScript(PHASE_PROBE);
     const cdp = await context.newCDPSession(door);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // A CDP session of its own makes the page read as online again (navigator.onLine), while a
+    // phone at the door without a connection reads as offline: the session says so too.
+    await cdp.send('Network.emulateNetworkConditions', OFFLINE);
     await door.goto(`${appUrl}/biletlerim/aktif`, { waitUntil: 'commit' });
     const head = visible(door.getByTestId('ticket-entry-head'));
     await head.waitFor(WAIT);

@@ -13,7 +13,7 @@ describe('a start at an address', () => {
           codeIn = resolve;
         }),
     );
-    jest.spyOn(keptAhead, 'readKeptAhead').mockImplementation(() => undefined);
+    jest.spyOn(keptAhead, 'readKeptAhead').mockResolvedValue(undefined);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -49,6 +49,28 @@ describe('a start at an address', () => {
     codeIn();
     await jest.advanceTimersByTimeAsync(0);
     expect(early).toHaveBeenCalled();
+  });
+
+  it('lets the first render wait for the kept copy too, at most as long', async () => {
+    stored('abc123');
+    let copyIn = (): void => undefined;
+    jest
+      .mocked(keptAhead.readKeptAhead)
+      .mockImplementation(() => new Promise<void>((resolve) => (copyIn = resolve)));
+    const begun = jest.fn();
+    void startAtAddress('/biletlerim/aktif').ready.then(begun);
+    codeIn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(begun).not.toHaveBeenCalled();
+    copyIn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(begun).toHaveBeenCalled();
+
+    const late = jest.fn();
+    void startAtAddress('/biletlerim/aktif').ready.then(late);
+    codeIn();
+    await jest.advanceTimersByTimeAsync(DOOR_WAIT_MS);
+    expect(late).toHaveBeenCalled();
   });
 
   it('elsewhere fetches the screens of the address and reads nothing', async () => {

@@ -7,14 +7,16 @@ import type { TicketGroup } from '../store/memberTypes';
 import { preloadRoutes } from './lazyScreens';
 import { loadNavigation } from './navigationLoader';
 
-// How long the first render waits at most for the tickets screen's code; usually it comes from
-// the offline worker's cache at once. Past this, the screen's header stands in until it does.
+// How long the first render waits at most for the tickets screen's code (and offline its kept
+// copy); usually it comes from the offline worker's cache at once. Past this, the screen's header
+// stands in until it does.
 export const DOOR_WAIT_MS = 300;
 
 export interface AddressStart {
   // A tickets address: the installed app started at the theatre door, often without a connection.
   door: boolean;
-  // At the door, when the first render may begin: once the screens' code is in.
+  // At the door, when the first render may begin: once the screens' code is in, and offline the
+  // kept copy read.
   ready: Promise<void>;
 }
 
@@ -28,9 +30,10 @@ export function startAtAddress(path: string): AddressStart {
   const match = matchAddress(path);
   if (match?.row.screen !== 'TicketPage') return { door: false, ready: screens };
   const tip = (match.params?.tip ?? 'aktif') as TicketGroup;
-  void readStoredToken().then((token) => {
-    if (isSignedIn(token)) readKeptAhead(tip);
-  });
+  // Offline, the first render also waits for the copy, so that it draws the entries in one go.
+  const kept = readStoredToken().then((token) =>
+    isSignedIn(token) ? readKeptAhead(tip) : undefined,
+  );
   // The navigator's own chunk is fetched beside the screens' rather than after the first render.
   const navigator = loadNavigation().then(
     () => undefined,
@@ -39,6 +42,6 @@ export function startAtAddress(path: string): AddressStart {
   const waited = new Promise<void>((resolve) => after(DOOR_WAIT_MS, resolve));
   return {
     door: true,
-    ready: Promise.race([Promise.all([screens, navigator]).then(() => undefined), waited]),
+    ready: Promise.race([Promise.all([screens, navigator, kept]).then(() => undefined), waited]),
   };
 }

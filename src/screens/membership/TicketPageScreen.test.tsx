@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList, Image, Modal } from 'react-native';
 
 import { emitAppEvent } from '../../platform/appEvents';
+import * as connectivity from '../../platform/connectivity';
 import { memberArea } from '../../platform/keptStore';
 import { protectedStore } from '../../platform/storage';
 import { ServiceFailure } from '../../services/transport';
@@ -20,6 +21,7 @@ import {
   ticket,
 } from '../../testing/testKit';
 import TicketCarousel from './TicketCarousel';
+import { readKeptAhead } from '../../session/keptAhead';
 import { ticketKeeper } from '../../session/ticketKeeper';
 import TicketPageScreen from './TicketPageScreen';
 
@@ -778,6 +780,32 @@ describe('TicketPageScreen without the service', () => {
     const kept = await ticketKeeper.read('aktif');
     expect(kept?.entries.map((e) => e.ActivityTitle)).toEqual(['Oyun 1', 'Oyun 2']);
     expect(Object.keys(kept?.pictures ?? {})).toHaveLength(2);
+  });
+
+  // The door: the copy read ahead while the app starts, then the screen while its request waits.
+  it.each([
+    ['offline, shows the copy from its first render', false, true],
+    ['online, shows no copy before the answer', true, false],
+  ])('opened with the copy read ahead, %s', async (_case, online, copyShown) => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(SAVED * 1000);
+    const first = await openTickets('aktif', clientsWith([entry(1), entry(2)]));
+    await until(async () => (await ticketKeeper.read('aktif')) !== null);
+    first.unmount();
+    clock.mockRestore();
+    jest.spyOn(connectivity, 'fetchConnected').mockResolvedValue(online);
+    readKeptAhead('aktif');
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    const clients = fakeClients();
+    const answer = deferred<unknown>();
+    clients.AuthService.getProfileList.mockImplementation(() => answer.promise);
+    await openTickets('aktif', clients);
+    expect(screen.queryByText('Oyun 1') !== null).toBe(copyShown);
+    expect(screen.queryByText('Son güncelleme: 24.12.2026 10:15') !== null).toBe(copyShown);
+    expect(screen.queryByText(' İnternet bağlantınız bulunmamaktadır! ') !== null).toBe(copyShown);
+    await act(async () => answer.reject(new Error('offline')));
+    await waitFor(() => expect(screen.getByText('Son güncelleme: 24.12.2026 10:15')).toBeTruthy());
+    expect(screen.getByText('Oyun 2')).toBeTruthy();
+    expect(screen.queryByText(' Veriler getirilirken bir hata oluştu! ')).toBeNull();
   });
 
   it('drops a kept record of another shape and shows the screen as without a copy', async () => {

@@ -42,6 +42,52 @@ const titles = (from: number, count: number) => entries(from, count).map((e) => 
 const tenShown = () =>
   run([on.reloadStarted('aktif'), on.reloadAnswered(1, listed(entries(0, 10)))]);
 
+describe('ticket group: opened offline with the kept copy already read', () => {
+  const copy = copyOf(entries(1, 2));
+  const fromCopy = (events: Action<unknown>[]) => run(events, initialTicketGroup('aktif', copy));
+  const onCopy = { titles: titles(1, 2), keptAt: SAVED, loading: false, failed: false };
+
+  it.each<[string, Action<unknown>[], ReturnType<typeof view>]>([
+    ['before the first request', [], { ...onCopy, nextPage: null }],
+    [
+      'while the first request waits',
+      [on.reloadStarted('aktif')],
+      { ...onCopy, loading: true, nextPage: null },
+    ],
+    [
+      'the first request failed',
+      [on.reloadStarted('aktif'), on.reloadAnswered(1, FAILED)],
+      { ...onCopy, failed: true, nextPage: null },
+    ],
+    [
+      "the service's list came after all",
+      [on.reloadStarted('aktif'), on.reloadAnswered(1, listed(entries(0, 10)))],
+      { titles: titles(0, 10), keptAt: null, loading: false, failed: false, nextPage: 2 },
+    ],
+    [
+      'an answer without its list, and the copy read again',
+      [
+        on.reloadStarted('aktif'),
+        on.reloadAnswered(1, { Success: true }),
+        on.copyRead({ reload: 1, over: copy.entries, copy, emptyWithout: true }),
+      ],
+      { ...onCopy, nextPage: null },
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(view(fromCopy(events))).toEqual(expected);
+  });
+
+  it('looks, once the first request failed, as the copy stepping in after it does', () => {
+    const stepIn = run([
+      on.reloadStarted('aktif'),
+      on.reloadAnswered(1, FAILED),
+      on.copyRead({ reload: 1, over: null, copy, emptyWithout: false }),
+    ]);
+    const started = fromCopy([on.reloadStarted('aktif'), on.reloadAnswered(1, FAILED)]);
+    expect(started).toEqual(stepIn);
+  });
+});
+
 describe('ticket group: reloads', () => {
   it('starts with nothing on view and asks for the first page of its group', () => {
     expect(initialTicketGroup('rezervasyon').request).toEqual({

@@ -74,10 +74,17 @@ export const TicketGroupEvents = {
   ): Action<PageAnswered> => ({ type: 'pageAnswered', payload: { reload, page, answer } }),
 };
 
-export function initialTicketGroup(tip: TicketGroup): TicketGroupState {
+/**
+ * A group before its first answer: nothing on view, or, opened offline with the kept copy
+ * already read, that copy as the failed first request would leave it on view.
+ */
+export function initialTicketGroup(
+  tip: TicketGroup,
+  copy: ShownCopy | null = null,
+): TicketGroupState {
   return {
-    list: null,
-    keptAt: null,
+    list: copy && copy.entries,
+    keptAt: copy && copy.savedAt,
     loading: false,
     failed: false,
     request: firstPageRequest(tip),

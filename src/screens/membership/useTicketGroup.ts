@@ -27,7 +27,7 @@ import {
 } from './ticketGroupMachine';
 import { entriesOf, findEntry, isListAnswer, type ListRequest, PAGE_SIZE } from './ticketGroups';
 import { ticketKeeper } from '../../session/ticketKeeper';
-import { readKept } from '../../session/keptAhead';
+import { keptAtOfflineStart, readKept } from '../../session/keptAhead';
 import { type KeptTicketGroup, withKeptPictures } from '../../store/kept/ticketKeeping';
 
 export const NEEDS_CONNECTION = 'Bu işlem için internet bağlantısı gereklidir.';
@@ -65,7 +65,11 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
   const dispatch = useAppDispatch();
   const { navHelper, setToken } = useActionCreators();
   const networkConnected = useAppSelector((state) => state.networkConnected);
-  const [state, setState] = useState<TicketGroupState>(() => initialTicketGroup(tip));
+  // Offline with the copy already read, it is on view from the first render; the first request
+  // still runs, and only the service's list replaces it.
+  const [state, setState] = useState<TicketGroupState>(() =>
+    initialTicketGroup(tip, drawnCopy(keptAtOfflineStart(tip, store.getState().networkConnected))),
+  );
   // The machine's state as of now, for the steps that await; the view draws `state`.
   const machine = useRef(state);
   const open = useRef(true);
