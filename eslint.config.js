@@ -91,11 +91,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are named in components/palette.ts. The platform floor sits below it and keeps its own.
+    // Colours are named in basics/palette.ts. The platform floor sits below it and keeps its own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/**/*.test.{ts,tsx}',
-      'src/components/palette.ts',
+      'src/basics/palette.ts',
       'src/platform/**',
       'src/testing/**',
     ],
@@ -104,7 +104,7 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
-          message: 'Name the colour in components/palette.ts.',
+          message: 'Name the colour in basics/palette.ts.',
         },
       ],
     },

@@ -2,7 +2,7 @@
 // Cuts the icon fonts down to the glyphs the app draws and writes the text font for the browser:
 //   src/fonts/MaterialIcons.ttf, src/fonts/Ionicons.ttf   phones (same families, same glyph names)
 //   public/fonts/*.woff2                                  the browser (preloaded by public/index.html)
-//   src/components/iconGlyphMaps.generated.ts             glyph name → code point of both cuts
+//   src/components/icons/iconGlyphMaps.generated.ts             glyph name → code point of both cuts
 // Run after adding an icon: node scripts/build-web-fonts.js
 const fs = require('node:fs');
 const path = require('node:path');
@@ -135,7 +135,10 @@ async function main() {
     ),
     '',
   ].join('\n\n');
-  write(path.join(root, 'src', 'components', 'iconGlyphMaps.generated.ts'), Buffer.from(source));
+  write(
+    path.join(root, 'src', 'components', 'icons', 'iconGlyphMaps.generated.ts'),
+    Buffer.from(source),
+  );
 }
 
 // The app's own icon font is small already; the browser gets all of its private-use glyphs.

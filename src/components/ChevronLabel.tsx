@@ -1,4 +1,4 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   type StyleProp,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FONTS } from './typography';
-import { palette } from './palette';
+import { palette } from '../basics/palette';
 
 export interface ChevronLabelProps {
   children?: ReactNode;

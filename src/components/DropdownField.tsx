@@ -1,7 +1,7 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../basics/palette';
 import { FONTS } from './typography';
 
 export interface DropdownFieldProps {

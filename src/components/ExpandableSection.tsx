@@ -1,4 +1,4 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../basics/palette';
 
 export interface ExpandableSectionProps {
   // True when closed; the parent decides which section is open.

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from './palette';
-import RippleTouchable from './RippleTouchable';
+import { palette } from '../basics/palette';
+import RippleTouchable from './touchables/RippleTouchable';
 import { FONTS } from './typography';
 
 export interface FilterTabProps {

@@ -1,13 +1,13 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { getWindowSize } from '../platform/device';
+import { getWindowSize } from '../platform/device/device';
 import { IS_IOS } from '../platform/platformInfo';
 import { type HeaderFrame, headerFrame } from './headerFrame';
-import { palette } from './palette';
-import PlatformTouchable from './PlatformTouchable';
-import RippleTouchable from './RippleTouchable';
+import { palette } from '../basics/palette';
+import PlatformTouchable from './touchables/PlatformTouchable';
+import RippleTouchable from './touchables/RippleTouchable';
 import { useScreenTitleRef } from './screenTitle';
 import { FONTS } from './typography';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { IS_ANDROID } from '../platform/platformInfo';
-import { palette } from './palette';
-import RippleTouchable from './RippleTouchable';
+import { palette } from '../basics/palette';
+import RippleTouchable from './touchables/RippleTouchable';
 import { FONTS } from './typography';
 
 const POSTER_PLACEHOLDER = require('../images/afis.png');

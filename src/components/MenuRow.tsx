@@ -1,8 +1,8 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { palette } from './palette';
-import RippleTouchable from './RippleTouchable';
+import { palette } from '../basics/palette';
+import RippleTouchable from './touchables/RippleTouchable';
 import { FONTS } from './typography';
 
 export interface MenuRowProps {

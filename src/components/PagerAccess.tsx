@@ -1,9 +1,9 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { type RefObject, useMemo } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '../platform/platformInfo';
-import { TRANSLUCENT } from './palette';
+import { TRANSLUCENT } from '../basics/palette';
 
 export interface PagerAccessOptions {
   // The pager's name, e.g. "Fotoğraf Galerisi".

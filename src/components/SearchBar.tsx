@@ -1,9 +1,9 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 
 import { IS_IOS, IS_WEB } from '../platform/platformInfo';
-import { palette } from './palette';
+import { palette } from '../basics/palette';
 import { FONTS } from './typography';
 
 export type SearchBarProps = TextInputProps;

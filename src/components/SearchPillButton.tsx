@@ -1,7 +1,7 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../basics/palette';
 
 // The outlined search button at the right of a back header (plays list, artist list).
 export default function SearchPillButton({ onPress }: { onPress: () => void }) {

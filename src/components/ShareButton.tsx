@@ -1,8 +1,8 @@
-import MaterialIcons from './MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { shareContent } from '../platform/share';
-import { palette } from './palette';
+import { shareContent } from '../platform/share/share';
+import { palette } from '../basics/palette';
 
 // The header's share control (play detail, stage detail). It shares the record's link once
 // one is known; before that a press does nothing.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IS_WEB } from '../platform/platformInfo';
-import { palette } from './palette';
+import { palette } from '../basics/palette';
 import { FONTS } from './typography';
 
 export interface SkipLinkProps {

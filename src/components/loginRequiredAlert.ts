@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/alerts';
+import { showAlert } from '../platform/alerts/alerts';
 
 /**
  * The alert of every action that needs a signed-in member. `onLogin` runs on "GİRİŞ YAP"

@@ -1,6 +1,6 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import type { WindowSize } from './device.types';
+import type { WindowSize } from './device/device.types';
 
 export function getWindowSize(): WindowSize {
   const { width, height } = Dimensions.get('window');

@@ -1,6 +1,6 @@
 import { createStore } from 'redux';
 
-import type { SessionPeers } from '../platform/sessionPeers';
+import type { SessionPeers } from '../platform/sessionPeers/sessionPeers';
 import { removeOwnerlessCopies, watchMemberCopies } from './memberCopiesWatch';
 
 interface LoginState {

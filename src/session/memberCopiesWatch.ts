@@ -1,4 +1,4 @@
-import type { SessionPeers } from '../platform/sessionPeers';
+import type { SessionPeers } from '../platform/sessionPeers/sessionPeers';
 import { isSignedIn } from './memberToken';
 
 export interface TokenSource {

@@ -1,5 +1,5 @@
-import type { SessionPeers } from '../platform/sessionPeers';
-import type { KeyValueStore } from '../platform/storage';
+import type { SessionPeers } from '../platform/sessionPeers/sessionPeers';
+import type { KeyValueStore } from '../platform/storage/storage';
 import { AuthActions } from '../store/authActions';
 import { entry, testStore } from '../testing/testKit';
 import { createMemberSession, memberSession, TOKEN_KEY } from './memberSession';

@@ -1,11 +1,11 @@
 import { debugLog } from '../platform/debugLog';
-import { type SessionPeers, sessionPeers } from '../platform/sessionPeers';
+import { type SessionPeers, sessionPeers } from '../platform/sessionPeers/sessionPeers';
 import {
   type KeyValueStore,
   lastingProtectedStore,
   plainStore,
   protectedStore,
-} from '../platform/storage';
+} from '../platform/storage/storage';
 import { ticketKeeper } from './ticketKeeper';
 import { AuthActions } from '../store/authActions';
 import * as memberRecord from '../store/memberRecord';

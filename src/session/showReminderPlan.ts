@@ -1,4 +1,4 @@
-import type { Reminder } from '../platform/reminders.types';
+import type { Reminder } from '../platform/notifications/reminders.types';
 import { offsetAt, zoneFormatter, type ZoneTable } from '../services/serviceTime';
 import { TIME_ZONE_TABLE } from '../services/timeZoneTable.generated';
 import type { TicketEntry } from '../store/memberTypes';

@@ -1,4 +1,4 @@
-import { plainStore } from '../platform/storage';
+import { plainStore } from '../platform/storage/storage';
 import {
   clearShowReminders,
   markReminderChanged,

@@ -1,6 +1,6 @@
 import { createSerialQueue } from '../basics/serialQueue';
 import { debugLog } from '../platform/debugLog';
-import { plainStore } from '../platform/storage';
+import { plainStore } from '../platform/storage/storage';
 import {
   askReminderPermission,
   cancelReminders,
@@ -8,7 +8,7 @@ import {
   reminderPermission,
   scheduledReminders,
   scheduleReminder,
-} from '../platform/reminders';
+} from '../platform/notifications/reminders';
 import type { TicketEntry } from '../store/memberTypes';
 import { reminderChanges, reminderId, reminderPlan } from './showReminderPlan';
 

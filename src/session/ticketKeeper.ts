@@ -1,4 +1,4 @@
-import { memberArea } from '../platform/keptStore';
+import { memberArea } from '../platform/storage/keptStore';
 import { createTicketKeeper, memberKeyOf } from '../store/kept/ticketKeeping';
 import { readMemberRecord } from '../store/memberRecord';
 import { showsTicketPicture } from '../store/ticketEntries';

@@ -1,11 +1,11 @@
 import { type Ref, startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppIcon from '../components/AppIcon';
+import AppIcon from '../components/icons/AppIcon';
 import HeaderBar from '../components/HeaderBar';
-import LoadingOverlay from '../components/LoadingOverlay';
-import LoadingBand from '../components/LoadingBand';
-import { CUSTOM, palette } from '../components/palette';
+import LoadingOverlay from '../components/status/LoadingOverlay';
+import LoadingBand from '../components/status/LoadingBand';
+import { CUSTOM, palette } from '../basics/palette';
 import SkipLink from '../components/SkipLink';
 import { FONTS } from '../components/typography';
 import { focusSelectedTabIn } from '../platform/assistiveFocus';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import * as connectivity from '../platform/connectivity';
-import { memberArea } from '../platform/keptStore';
-import { protectedStore } from '../platform/storage';
+import { memberArea } from '../platform/storage/keptStore';
+import { protectedStore } from '../platform/storage/storage';
 import type { ServiceClients } from '../services/serviceClients';
 import { ticketKeeper } from '../session/ticketKeeper';
 import { AppActions } from '../store/appActions';

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import HeaderBar from '../components/HeaderBar';
-import LoadingOverlay from '../components/LoadingOverlay';
-import { palette } from '../components/palette';
+import LoadingOverlay from '../components/status/LoadingOverlay';
+import { palette } from '../basics/palette';
 import SkipLink from '../components/SkipLink';
-import StatusBanner from '../components/StatusBanner';
+import StatusBanner from '../components/status/StatusBanner';
 import { focusSelectedTabIn } from '../platform/assistiveFocus';
 import { useFollowUpkeep } from '../screens/follows/useFollowUpkeep';
 import { navStep } from '../store/appActions';

@@ -8,9 +8,9 @@ import {
 import { type ComponentType, memo, type Ref } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppIcon from '../components/AppIcon';
-import type { AppIconName } from '../components/appIconGlyphs';
-import { CUSTOM, TRANSLUCENT, palette } from '../components/palette';
+import AppIcon from '../components/icons/AppIcon';
+import type { AppIconName } from '../components/icons/appIconGlyphs';
+import { CUSTOM, TRANSLUCENT, palette } from '../basics/palette';
 import { withScreenScope } from '../components/ScreenScope';
 import { FONTS } from '../components/typography';
 import { IS_ANDROID, IS_WEB } from '../platform/platformInfo';

@@ -2,9 +2,9 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ICON_FONT_FAMILIES } from '../components/iconFamilies';
-import { palette } from '../components/palette';
-import { AlertHost } from '../platform/alerts';
+import { ICON_FONT_FAMILIES } from '../components/icons/iconFamilies';
+import { palette } from '../basics/palette';
+import { AlertHost } from '../platform/alerts/alerts';
 import { FontGate } from '../platform/fonts';
 import GestureRoot from '../platform/GestureRoot';
 import { installKeyboardPress } from '../platform/keyboardPress';

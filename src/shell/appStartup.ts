@@ -2,7 +2,7 @@ import type { Store } from 'redux';
 
 import { fetchConnected, subscribeConnectivity } from '../platform/connectivity';
 import { IS_IOS } from '../platform/platformInfo';
-import { requestPermission } from '../platform/pushNotifications';
+import { requestPermission } from '../platform/notifications/pushNotifications';
 import { memberSession } from '../session/memberSession';
 import { AppActions } from '../store/appActions';
 import { AuthActions } from '../store/authActions';

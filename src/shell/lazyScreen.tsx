@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HeaderBar, { type HeaderBarNavigation } from '../components/HeaderBar';
-import { palette } from '../components/palette';
+import { palette } from '../basics/palette';
 import { WithoutScreenTitle } from '../components/ScreenScope';
 import { screenTitleOf } from '../navigation/linking';
 

@@ -1,4 +1,4 @@
-import type { AppIconName } from '../components/appIconGlyphs';
+import type { AppIconName } from '../components/icons/appIconGlyphs';
 import type { MainTabName } from '../navigation/navigationTypes';
 
 export interface MainTabFace {

@@ -1,12 +1,12 @@
-import { showAlert } from '../platform/alerts';
+import { showAlert } from '../platform/alerts/alerts';
 import { debugLog } from '../platform/debugLog';
 import {
   bundleId,
   type DevicePlatform,
   devicePlatform,
   installedVersion,
-} from '../platform/device';
-import { canOpenUrl, openUrl } from '../platform/links';
+} from '../platform/device/device';
+import { canOpenUrl, openUrl } from '../platform/links/links';
 import { storePageVersion } from '../platform/storePageVersion';
 import { getJson, getText } from '../services/transport';
 import { APPLE_LOOKUP_HOST, PLAY_STORE_HOST } from '../settings/config';

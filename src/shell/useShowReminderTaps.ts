@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { subscribeReminderTaps } from '../platform/reminders';
+import { subscribeReminderTaps } from '../platform/notifications/reminders';
 import { navStep } from '../store/appActions';
 import { useActionCreators } from '../store/hooks';
 import type { RootState } from '../store/storeTypes';

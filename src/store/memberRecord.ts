@@ -1,4 +1,4 @@
-import { type KeyValueStore, plainStore } from '../platform/storage';
+import { type KeyValueStore, plainStore } from '../platform/storage/storage';
 import type { MemberRecord } from './memberTypes';
 
 function filled(value: unknown): value is string {

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { programmeArea } from '../platform/keptStore';
+import { programmeArea } from '../platform/storage/keptStore';
 import { type ServiceClients, serviceClients } from '../services/serviceClients';
 import { answerTaps } from './answerTaps';
 import type { Action } from './createReducer';

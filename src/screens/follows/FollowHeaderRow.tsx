@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import MaterialIcons from '../../components/MaterialIcons';
-import { palette } from '../../components/palette';
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 
 interface Props {

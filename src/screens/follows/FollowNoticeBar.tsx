@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import MaterialIcons from '../../components/MaterialIcons';
-import { CUSTOM, palette } from '../../components/palette';
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { CUSTOM, palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
-import { NOTICES_IN_APP } from '../../platform/followNotices';
+import { NOTICES_IN_APP } from '../../platform/notifications/followNotices';
 import { dismissNotice } from './followBook';
 import { type Notice, noticeText } from './followModel';
 import { useFollowState } from './useFollowState';

@@ -1,14 +1,14 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { CUSTOM, palette } from '../../components/palette';
+import { CUSTOM, palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import {
   askNoticePermission,
   NOTICES_IN_APP,
   noticePermissionGranted,
-} from '../../platform/followNotices';
-import { openAppSettings } from '../../platform/reminders';
+} from '../../platform/notifications/followNotices';
+import { openAppSettings } from '../../platform/notifications/reminders';
 import { changeFollows } from './followBook';
 import { debugLog } from '../../platform/debugLog';
 

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { CUSTOM, palette } from '../../components/palette';
+import { CUSTOM, palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 
 interface FollowSwitchProps {

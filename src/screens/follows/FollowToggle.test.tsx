@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { plainStore } from '../../platform/storage';
+import { plainStore } from '../../platform/storage/storage';
 import { currentFollows, FOLLOWS_KEY, resetFollowBookForTests } from './followBook';
 import { EMPTY_STATE, MAX_FOLLOWS } from './followModel';
 import FollowToggle, { type FollowTarget } from './FollowToggle';

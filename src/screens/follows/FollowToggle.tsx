@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { follow, unfollow } from './followBook';
 import { type FollowKind, isFollowed, isFull, MAX_FOLLOWS } from './followModel';
 import FollowSwitch from './FollowSwitch';

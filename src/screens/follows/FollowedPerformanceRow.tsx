@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CUSTOM, palette } from '../../components/palette';
-import RippleTouchable from '../../components/RippleTouchable';
+import { CUSTOM, palette } from '../../basics/palette';
+import RippleTouchable from '../../components/touchables/RippleTouchable';
 import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import { NEW_MARK } from './followLists';

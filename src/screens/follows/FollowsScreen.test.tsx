@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { plainStore } from '../../platform/storage';
+import { plainStore } from '../../platform/storage/storage';
 import { currentRoute, renderScreen, settle } from '../../testing/testKit';
 import MoreTab from '../venues/MoreTab';
 import { currentFollows, FOLLOWS_KEY, resetFollowBookForTests } from './followBook';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HeaderBar from '../../components/HeaderBar';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { navStep } from '../../store/appActions';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { stopWaiting, waitForSale } from './followBook';
 import { isFull, isWaiting, type SeenPerformance } from './followModel';
 import FollowSwitch from './FollowSwitch';

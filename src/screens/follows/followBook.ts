@@ -1,5 +1,5 @@
 import { createSerialQueue } from '../../basics/serialQueue';
-import { plainStore } from '../../platform/storage';
+import { plainStore } from '../../platform/storage/storage';
 import {
   addFollow,
   addWait,

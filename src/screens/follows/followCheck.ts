@@ -1,4 +1,4 @@
-import { NOTICES_IN_APP, postFollowNotices } from '../../platform/followNotices';
+import { NOTICES_IN_APP, postFollowNotices } from '../../platform/notifications/followNotices';
 import type { ServiceClients } from '../../services/serviceClients';
 import type { Identifier } from '../../services/transport';
 import { changeFollows, currentFollows, loadFollows, nowSeconds } from './followBook';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { plainStore } from '../../platform/storage';
+import { plainStore } from '../../platform/storage/storage';
 import { ActivityActions } from '../../store/activityActions';
 import { currentRoute, fakeClients, renderScreen } from '../../testing/testKit';
 import { FOLLOWS_KEY, resetFollowBookForTests } from './followBook';

@@ -3,7 +3,10 @@ import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { setBackgroundCheck } from '../../platform/backgroundCheck';
-import { noticePermissionGranted, subscribeFollowNoticeTaps } from '../../platform/followNotices';
+import {
+  noticePermissionGranted,
+  subscribeFollowNoticeTaps,
+} from '../../platform/notifications/followNotices';
 import { ActionTypes } from '../../store/actionTypes';
 import { navStep } from '../../store/appActions';
 import { tapAnswers } from '../../store/answerTaps';

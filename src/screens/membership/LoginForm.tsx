@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AppIcon from '../../components/AppIcon';
+import AppIcon from '../../components/icons/AppIcon';
 import ChevronLabel from '../../components/ChevronLabel';
-import { CUSTOM, palette } from '../../components/palette';
-import RippleTouchable from '../../components/RippleTouchable';
+import { CUSTOM, palette } from '../../basics/palette';
+import RippleTouchable from '../../components/touchables/RippleTouchable';
 import { FONTS } from '../../components/typography';
-import { showAlert } from '../../platform/alerts';
-import { updateMemberProfile } from '../../platform/pushNotifications';
+import { showAlert } from '../../platform/alerts/alerts';
+import { updateMemberProfile } from '../../platform/notifications/pushNotifications';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
-import LoadingBand from '../../components/LoadingBand';
+import LoadingBand from '../../components/status/LoadingBand';
 import { signIn } from '../../session/signIn';
 import type { LoginAnswer } from '../../store/memberTypes';
 import type { ProfileNavigation } from './profileNavigation';

@@ -1,12 +1,12 @@
-import MaterialIcons from '../../components/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppIcon from '../../components/AppIcon';
-import { palette } from '../../components/palette';
+import AppIcon from '../../components/icons/AppIcon';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 import { moveFocusTo } from '../../platform/assistiveFocus';
-import { REMINDERS_AVAILABLE } from '../../platform/reminders';
+import { REMINDERS_AVAILABLE } from '../../platform/notifications/reminders';
 import type { MemberRecord } from '../../store/memberTypes';
 import ShowReminderSwitch from './ShowReminderSwitch';
 

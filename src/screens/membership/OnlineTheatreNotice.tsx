@@ -1,8 +1,8 @@
-import MaterialIcons from '../../components/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { openSystemBrowser } from '../../platform/links';
+import { palette } from '../../basics/palette';
+import { openSystemBrowser } from '../../platform/links/links';
 import { BASE_URL } from '../../settings/config';
 
 export const PROFILE_PAGE = `${BASE_URL}/Profile`;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { subscribeAppEvent } from '../../platform/appEvents';
-import * as links from '../../platform/links';
+import * as links from '../../platform/links/links';
 import { BASE_URL } from '../../settings/config';
 import { currentRoute, renderScreen } from '../../testing/testKit';
 import OnlineTheatreScreen from './OnlineTheatreScreen';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { emitAppEvent } from '../../platform/appEvents';
 import { subscribeBackKey } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/VideoPlayer';

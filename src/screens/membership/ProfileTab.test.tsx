@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as push from '../../platform/pushNotifications';
-import { plainStore, protectedStore } from '../../platform/storage';
+import * as push from '../../platform/notifications/pushNotifications';
+import { plainStore, protectedStore } from '../../platform/storage/storage';
 import { currentRoute, fakeClients, renderScreen, switchState } from '../../testing/testKit';
 import ProfileTab from './ProfileTab';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/navigationTypes';
 import MenuRow from '../../components/MenuRow';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import LoginForm from './LoginForm';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { plainStore } from '../../platform/storage';
+import { plainStore } from '../../platform/storage/storage';
 import { switchState } from '../../testing/testKit';
 
 import MemberCard from './MemberCard';

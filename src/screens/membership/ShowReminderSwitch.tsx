@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { CUSTOM, palette } from '../../components/palette';
-import { useIsMounted } from '../../components/useIsMounted';
-import { showAlert } from '../../platform/alerts';
+import { CUSTOM, palette } from '../../basics/palette';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { showAlert } from '../../platform/alerts/alerts';
 import { debugLog } from '../../platform/debugLog';
-import { openAppSettings } from '../../platform/reminders';
+import { openAppSettings } from '../../platform/notifications/reminders';
 import {
   reminderSwitchOn,
   setReminderSwitch,

@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 import { formatServiceTime } from '../../services/serviceTime';
 import type { Ticket, TicketCardInfo } from '../../store/memberTypes';

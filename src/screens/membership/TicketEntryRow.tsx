@@ -1,15 +1,15 @@
-import MaterialIcons from '../../components/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import AddToCalendarButton from '../../components/AddToCalendarButton';
-import LoadingBand from '../../components/LoadingBand';
-import { palette } from '../../components/palette';
-import RippleTouchable from '../../components/RippleTouchable';
+import AddToCalendarButton from '../calendar/AddToCalendarButton';
+import LoadingBand from '../../components/status/LoadingBand';
+import { palette } from '../../basics/palette';
+import RippleTouchable from '../../components/touchables/RippleTouchable';
 import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
-import { showAlert } from '../../platform/alerts';
-import type { CalendarEvent } from '../../platform/calendar';
+import { showAlert } from '../../platform/alerts/alerts';
+import type { CalendarEvent } from '../../platform/calendar/calendar';
 import { formatServiceTime } from '../../services/serviceTime';
 import type { Purchase, Ticket, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import { entryKey } from './ticketGroups';

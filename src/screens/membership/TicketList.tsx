@@ -1,9 +1,9 @@
 import { type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import LoadingBand from '../../components/LoadingBand';
-import NotFoundNotice from '../../components/NotFoundNotice';
-import { palette } from '../../components/palette';
+import LoadingBand from '../../components/status/LoadingBand';
+import NotFoundNotice from '../../components/status/NotFoundNotice';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 import { IS_WEB } from '../../platform/platformInfo';
 import type { TicketEntry } from '../../store/memberTypes';

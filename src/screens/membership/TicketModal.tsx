@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import HeaderBar from '../../components/HeaderBar';
-import { palette } from '../../components/palette';
-import { useHistoryEntry } from '../../components/useHistoryEntry';
+import { palette } from '../../basics/palette';
+import { useHistoryEntry } from '../../components/hooks/useHistoryEntry';
 import { holdFullBrightness } from '../../platform/brightness';
 import type { Ticket, TicketCardInfo } from '../../store/memberTypes';
 import TicketCard from './TicketCard';

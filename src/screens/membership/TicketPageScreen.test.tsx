@@ -3,8 +3,8 @@ import { Alert, FlatList, Image, Modal } from 'react-native';
 
 import { emitAppEvent } from '../../platform/appEvents';
 import * as connectivity from '../../platform/connectivity';
-import { memberArea } from '../../platform/keptStore';
-import { protectedStore } from '../../platform/storage';
+import { memberArea } from '../../platform/storage/keptStore';
+import { protectedStore } from '../../platform/storage/storage';
 import { ServiceFailure } from '../../services/transport';
 import type { TicketEntry, TicketGroup } from '../../store/memberTypes';
 import {

@@ -3,10 +3,10 @@ import { FlatList, LayoutAnimation, StyleSheet, UIManager, View } from 'react-na
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import LastUpdateLine from '../../components/LastUpdateLine';
-import LoadFailureBanner from '../../components/LoadFailureBanner';
-import { palette } from '../../components/palette';
-import StatusBanner from '../../components/StatusBanner';
+import LastUpdateLine from '../../components/status/LastUpdateLine';
+import LoadFailureBanner from '../../components/status/LoadFailureBanner';
+import { palette } from '../../basics/palette';
+import StatusBanner from '../../components/status/StatusBanner';
 import { IS_ANDROID } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { spokenLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import { IS_WEB } from '../../platform/platformInfo';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { subscribeAppEvent } from '../../platform/appEvents';
-import { protectedStore } from '../../platform/storage';
+import { protectedStore } from '../../platform/storage/storage';
 import { BASE_URL } from '../../settings/config';
 import { currentRoute, onlyOn, renderScreen } from '../../testing/testKit';
 import WebPageScreen from './WebPageScreen';

@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { emitAppEvent } from '../../platform/appEvents';
 import { subscribeBackKey } from '../../platform/backKey';
 import { after } from '../../platform/timers';
-import { WebView } from '../../platform/WebView';
+import { WebView } from '../../platform/webView/WebView';
 import { BASE_URL } from '../../settings/config';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';

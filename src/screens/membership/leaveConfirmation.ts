@@ -1,4 +1,4 @@
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 
 // Asked before leaving a page whose work would be lost; only a button closes it.
 export function confirmLeave(onLeave: () => void): void {

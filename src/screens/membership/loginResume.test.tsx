@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RootStack from '../../shell/RootStack';
-import { plainStore, protectedStore } from '../../platform/storage';
+import { plainStore, protectedStore } from '../../platform/storage/storage';
 import { fakeClients, renderWithProviders, testStore } from '../../testing/testKit';
 
 // The whole trip of a pending target: a screen sends the guest to the profile tab, the guest

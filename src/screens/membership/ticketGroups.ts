@@ -1,5 +1,5 @@
-import { performanceEvent } from '../../components/calendarEvents';
-import type { CalendarEvent } from '../../platform/calendar.types';
+import { performanceEvent } from '../calendar/calendarEvents';
+import type { CalendarEvent } from '../../platform/calendar/calendar.types';
 import { TICKET_GROUPS, type TicketGroupInfo } from '../../navigation/memberRoutes';
 import type { ProfileListAnswer, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import { readableEntries } from '../../store/kept/ticketEntryShape';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as debug from '../../platform/debugLog';
-import { plainStore } from '../../platform/storage';
+import { plainStore } from '../../platform/storage/storage';
 import { BASE_URL } from '../../settings/config';
 import { fakeClients, renderScreen } from '../../testing/testKit';
 import ProfileTab from './ProfileTab';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import type { RootState } from '../../store/storeTypes';

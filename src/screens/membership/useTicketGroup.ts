@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showLoginRequiredAlert } from '../../components/loginRequiredAlert';
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { subscribeAppEvent } from '../../platform/appEvents';
 import { debugLog } from '../../platform/debugLog';
 import { navStep } from '../../store/appActions';

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import FilterTab from '../../components/FilterTab';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import type { CriteriaEntry } from '../../store/programmeRecords';
 
 export interface CategoryRowProps {

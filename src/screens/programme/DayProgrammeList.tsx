@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import NotFoundNotice from '../../components/NotFoundNotice';
-import { palette } from '../../components/palette';
-import PlayCardStrip from '../../components/PlayCardStrip';
-import { PROGRAMME_CARD_SIZE } from '../../components/stripSizes';
+import NotFoundNotice from '../../components/status/NotFoundNotice';
+import { palette } from '../../basics/palette';
+import PlayCardStrip from '../../components/cards/PlayCardStrip';
+import { PROGRAMME_CARD_SIZE } from '../../components/cards/stripSizes';
 import { FONTS } from '../../components/typography';
 import type { DayGroup, ProgrammeEntry } from '../../store/programmeRecords';
 import type { DaySection } from './programmeFilter';

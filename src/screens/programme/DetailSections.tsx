@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CUSTOM, palette } from '../../components/palette';
-import PhotoStrip from '../../components/PhotoStrip';
-import RichText from '../../components/RichText';
-import type { HtmlTagStyles } from '../../components/richTextStyles';
-import ShowingRow from '../../components/ShowingRow';
-import { GALLERY_THUMB_SIZE } from '../../components/stripSizes';
+import { CUSTOM, palette } from '../../basics/palette';
+import PhotoStrip from '../../components/cards/PhotoStrip';
+import RichText from '../../components/richText/RichText';
+import type { HtmlTagStyles } from '../../components/richText/richTextStyles';
+import ShowingRow from '../../components/cards/ShowingRow';
+import { GALLERY_THUMB_SIZE } from '../../components/cards/stripSizes';
 import { FONTS } from '../../components/typography';
 import type { CastEntry, GalleryEntry, OtherPerformanceEntry } from '../../store/programmeRecords';
 import { castLine, field, nonEmptyText, type ShownRecord } from './playDetailRules';

@@ -13,9 +13,9 @@ import {
 
 import { contentLabel } from '../../components/spokenLabel';
 import DropdownField from '../../components/DropdownField';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
-import { useWindowSize } from '../../platform/device';
+import { useWindowSize } from '../../platform/device/device';
 import type { CriteriaEntry } from '../../store/programmeRecords';
 import { popupHeight, shownValue } from './dropdownRules';
 

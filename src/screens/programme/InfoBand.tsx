@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppIcon from '../../components/AppIcon';
-import { palette } from '../../components/palette';
+import AppIcon from '../../components/icons/AppIcon';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 import { durationText, field, nonEmptyText, type ShownRecord } from './playDetailRules';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { IS_IOS } from '../../platform/platformInfo';
 import {
   clampOffset,

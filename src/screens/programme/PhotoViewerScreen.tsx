@@ -16,8 +16,8 @@ import {
   pagerProps,
   usePagerAccess,
 } from '../../components/PagerAccess';
-import { palette } from '../../components/palette';
-import { useWindowSize } from '../../platform/device';
+import { palette } from '../../basics/palette';
+import { useWindowSize } from '../../platform/device/device';
 import type { GalleryEntry } from '../../store/programmeRecords';
 import { startPageOf } from './photoStart';
 import { animatedMoves } from '../../platform/reducedMotion';

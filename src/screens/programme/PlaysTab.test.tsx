@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { programmeArea } from '../../platform/keptStore';
+import { programmeArea } from '../../platform/storage/keptStore';
 import PlaysTab from './PlaysTab';
 import {
   criteriaData,

@@ -3,12 +3,12 @@ import { RefreshControl, type SectionList, StyleSheet, View } from 'react-native
 
 import type { TabScreenProps } from '../../navigation/navigationTypes';
 import { reportFirstScreenDrawn } from '../../components/firstScreenDrawn';
-import LastUpdateLine from '../../components/LastUpdateLine';
-import { palette } from '../../components/palette';
-import LoadFailureBanner from '../../components/LoadFailureBanner';
-import StatusBanner from '../../components/StatusBanner';
-import LoadingBand from '../../components/LoadingBand';
-import { useIsMounted } from '../../components/useIsMounted';
+import LastUpdateLine from '../../components/status/LastUpdateLine';
+import { palette } from '../../basics/palette';
+import LoadFailureBanner from '../../components/status/LoadFailureBanner';
+import StatusBanner from '../../components/status/StatusBanner';
+import LoadingBand from '../../components/status/LoadingBand';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { navStep } from '../../store/appActions';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import {

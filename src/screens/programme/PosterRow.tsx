@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import AppIcon from '../../components/AppIcon';
-import { CUSTOM, palette } from '../../components/palette';
-import PosterImage from '../../components/PosterImage';
+import AppIcon from '../../components/icons/AppIcon';
+import { CUSTOM, palette } from '../../basics/palette';
+import PosterImage from '../../components/cards/PosterImage';
 import { FONTS } from '../../components/typography';
 import { field, nonEmptyText, type ShownRecord } from './playDetailRules';
 

@@ -3,7 +3,7 @@ import { SectionList } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { programmeArea } from '../../platform/keptStore';
+import { programmeArea } from '../../platform/storage/keptStore';
 import { ActionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import type { ServiceClients } from '../../services/serviceClients';

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
-import { palette } from '../../components/palette';
-import LoadFailureBanner from '../../components/LoadFailureBanner';
-import LoadingBand from '../../components/LoadingBand';
-import StatusBanner from '../../components/StatusBanner';
-import { useIsMounted } from '../../components/useIsMounted';
+import { palette } from '../../basics/palette';
+import LoadFailureBanner from '../../components/status/LoadFailureBanner';
+import LoadingBand from '../../components/status/LoadingBand';
+import StatusBanner from '../../components/status/StatusBanner';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { IS_IOS } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
 import { ContentActions } from '../../store/contentActions';

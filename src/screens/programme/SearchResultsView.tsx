@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MenuRow from '../../components/MenuRow';
-import NotFoundNotice from '../../components/NotFoundNotice';
-import { palette } from '../../components/palette';
+import NotFoundNotice from '../../components/status/NotFoundNotice';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 import type { SearchEntry } from '../../store/contentRecords';
 import { groupResults } from './searchResults';

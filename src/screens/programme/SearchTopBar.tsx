@@ -1,10 +1,10 @@
-import MaterialIcons from '../../components/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isTallIos } from '../../components/headerFrame';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import SearchBar from '../../components/SearchBar';
-import { getWindowSize } from '../../platform/device';
+import { getWindowSize } from '../../platform/device/device';
 import { IS_IOS } from '../../platform/platformInfo';
 
 /** Height and top inset of the bar; the tall iPhones need room for their sensor housing. */

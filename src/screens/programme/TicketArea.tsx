@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CUSTOM, palette } from '../../components/palette';
+import { CUSTOM, palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 import { field, type ShownRecord, ticketAreaOf } from './playDetailRules';
 

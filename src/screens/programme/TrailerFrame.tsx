@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { WebView } from '../../platform/WebView';
+import { palette } from '../../basics/palette';
+import { WebView } from '../../platform/webView/WebView';
 import { trailerPageHtml } from './trailerPage';
 import { TRAILER_POSTER_DATA_URI } from './trailerPoster.generated';
 

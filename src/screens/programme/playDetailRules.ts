@@ -1,5 +1,5 @@
-import { performanceEvent } from '../../components/calendarEvents';
-import type { CalendarEvent } from '../../platform/calendar.types';
+import { performanceEvent } from '../calendar/calendarEvents';
+import type { CalendarEvent } from '../../platform/calendar/calendar.types';
 import type { Identifier } from '../../services/transport';
 import type { PerformanceRecord, PlayRecord } from '../../store/programmeRecords';
 import type { ActivityDetailSource } from '../../navigation/programmeRoutes';

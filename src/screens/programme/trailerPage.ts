@@ -1,6 +1,6 @@
 // A self-contained page around the trailer video; it carries no script.
 
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = {
   '&': '&amp;',

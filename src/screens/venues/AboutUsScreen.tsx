@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import ExpandableSection from '../../components/ExpandableSection';
 import HeaderBar from '../../components/HeaderBar';
-import LoadingBand from '../../components/LoadingBand';
-import RichText from '../../components/RichText';
-import { useIsMounted } from '../../components/useIsMounted';
+import LoadingBand from '../../components/status/LoadingBand';
+import RichText from '../../components/richText/RichText';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
 import type { AboutEntry } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
 import { nextOpenSection } from './aboutSections';
 import { listOf } from './listValues';
 import { useStateReader } from './screenState';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 
 // Section texts sit inside the header row's and the content's padding.
 const TEXT_INSET = 16;

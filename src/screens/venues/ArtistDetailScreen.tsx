@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import LoadingBand from '../../components/LoadingBand';
-import PlayCardStrip from '../../components/PlayCardStrip';
-import RichText from '../../components/RichText';
-import { PROGRAMME_CARD_SIZE } from '../../components/stripSizes';
-import { useIsMounted } from '../../components/useIsMounted';
+import LoadingBand from '../../components/status/LoadingBand';
+import PlayCardStrip from '../../components/cards/PlayCardStrip';
+import RichText from '../../components/richText/RichText';
+import { PROGRAMME_CARD_SIZE } from '../../components/cards/stripSizes';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { navStep } from '../../store/appActions';
 import type { ArtistPerformanceEntry, ArtistRecord } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';
@@ -16,7 +16,7 @@ import ArtistHead from './ArtistHead';
 import { isFilledRecord } from './listValues';
 import { useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 
 type ShownArtist = Partial<ArtistRecord>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../components/palette';
-import PosterImage from '../../components/PosterImage';
+import { palette } from '../../basics/palette';
+import PosterImage from '../../components/cards/PosterImage';
 import { FONTS } from '../../components/typography';
 
 export interface ArtistHeadProps {

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import LoadFailureBanner from '../../components/LoadFailureBanner';
+import LoadFailureBanner from '../../components/status/LoadFailureBanner';
 import MenuRow from '../../components/MenuRow';
-import NotFoundNotice from '../../components/NotFoundNotice';
+import NotFoundNotice from '../../components/status/NotFoundNotice';
 import SearchPillButton from '../../components/SearchPillButton';
-import { useIsMounted } from '../../components/useIsMounted';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { IS_WEB } from '../../platform/platformInfo';
 import { after } from '../../platform/timers';
 import { navStep } from '../../store/appActions';
@@ -18,7 +18,7 @@ import { listOf } from './listValues';
 import LoadingMoreFooter from './LoadingMoreFooter';
 import { useStateReader } from './screenState';
 import { LIST_PROPS, ListCell } from '../../platform/listSemantics';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 
 export default function ArtistListScreen({ navigation }: RootScreenProps<'ArtistList'>) {
   const actions = useActionCreators();

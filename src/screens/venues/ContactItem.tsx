@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import Ionicon, { type IoniconName } from '../../components/Ionicon';
-import { palette } from '../../components/palette';
+import Ionicon, { type IoniconName } from '../../components/icons/Ionicon';
+import { palette } from '../../basics/palette';
 import { spokenLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 

@@ -3,11 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import LoadingBand from '../../components/LoadingBand';
-import { CUSTOM, palette } from '../../components/palette';
+import LoadingBand from '../../components/status/LoadingBand';
+import { CUSTOM, palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
-import { useIsMounted } from '../../components/useIsMounted';
-import { openMap, openUrl } from '../../platform/links';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { openMap, openUrl } from '../../platform/links/links';
 import { BUILT_IN_CONTACT } from '../../settings/config';
 import type { ContactEntry } from '../../store/contentRecords';
 import { useActionCreators } from '../../store/hooks';

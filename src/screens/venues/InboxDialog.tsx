@@ -1,10 +1,10 @@
-import MaterialIcons from '../../components/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TRANSLUCENT, palette } from '../../components/palette';
-import { useHistoryEntry } from '../../components/useHistoryEntry';
+import { TRANSLUCENT, palette } from '../../basics/palette';
+import { useHistoryEntry } from '../../components/hooks/useHistoryEntry';
 import type { InboxItem } from '../../services/InboxService';
-import { WebView } from '../../platform/WebView';
+import { WebView } from '../../platform/webView/WebView';
 import { inboxPageAddress } from './inboxItems';
 
 export interface InboxDialogProps {

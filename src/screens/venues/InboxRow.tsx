@@ -1,7 +1,7 @@
-import MaterialIcons from '../../components/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import type { InboxItem } from '../../services/InboxService';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CUSTOM, palette } from '../../components/palette';
+import { CUSTOM, palette } from '../../basics/palette';
 
 // Shown under a list while its next page is on the way.
 export default function LoadingMoreFooter() {

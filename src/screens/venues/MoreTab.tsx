@@ -7,7 +7,7 @@ import { navStep } from '../../store/appActions';
 import { useActionCreators } from '../../store/hooks';
 import FollowsRow from '../follows/FollowsRow';
 import SocialButtons from './SocialButtons';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 
 export default function MoreTab({ navigation }: TabScreenProps<'Dahafazla'>) {
   const actions = useActionCreators();

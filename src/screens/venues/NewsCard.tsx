@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../components/palette';
-import PosterImage from '../../components/PosterImage';
+import { palette } from '../../basics/palette';
+import PosterImage from '../../components/cards/PosterImage';
 import { contentLabel } from '../../components/spokenLabel';
 import { FONTS } from '../../components/typography';
 import type { NewsEntry } from '../../store/contentRecords';

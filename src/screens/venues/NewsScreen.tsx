@@ -3,8 +3,8 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import { palette } from '../../components/palette';
-import { useIsMounted } from '../../components/useIsMounted';
+import { palette } from '../../basics/palette';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { IS_WEB } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
 import type { NewsEntry } from '../../store/contentRecords';

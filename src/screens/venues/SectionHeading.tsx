@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 
 // Heading of a section of a detail screen.

@@ -7,9 +7,9 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
-import { openUrl } from '../../platform/links';
+import { openUrl } from '../../platform/links/links';
 import { SOCIAL_PAGES } from '../../settings/config';
 
 interface SocialButton {

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import HeaderBar from '../../components/HeaderBar';
-import LoadFailureBanner from '../../components/LoadFailureBanner';
-import LoadingBand from '../../components/LoadingBand';
-import PhotoStrip from '../../components/PhotoStrip';
-import PlayCardStrip from '../../components/PlayCardStrip';
+import LoadFailureBanner from '../../components/status/LoadFailureBanner';
+import LoadingBand from '../../components/status/LoadingBand';
+import PhotoStrip from '../../components/cards/PhotoStrip';
+import PlayCardStrip from '../../components/cards/PlayCardStrip';
 import ShareButton from '../../components/ShareButton';
-import { GALLERY_THUMB_SIZE, PROGRAMME_CARD_SIZE } from '../../components/stripSizes';
-import { useIsMounted } from '../../components/useIsMounted';
-import { openMap } from '../../platform/links';
+import { GALLERY_THUMB_SIZE, PROGRAMME_CARD_SIZE } from '../../components/cards/stripSizes';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { openMap } from '../../platform/links/links';
 import { navStep } from '../../store/appActions';
 import type { StageListEntry, StageProgrammeEntry, StageRecord } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
@@ -20,7 +20,7 @@ import { useStateReader } from './screenState';
 import SectionHeading from './SectionHeading';
 import StageFacts from './StageFacts';
 import StageHead from './StageHead';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 
 type ShownStage = Partial<StageRecord> | StageListEntry;
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import AppIcon from '../../components/AppIcon';
-import { CUSTOM, palette } from '../../components/palette';
+import AppIcon from '../../components/icons/AppIcon';
+import { CUSTOM, palette } from '../../basics/palette';
 import { FONTS } from '../../components/typography';
 
 export interface StageHeadProps {

@@ -3,16 +3,16 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import type { TabScreenProps } from '../../navigation/navigationTypes';
 import ImageListRow from '../../components/ImageListRow';
-import LoadFailureBanner from '../../components/LoadFailureBanner';
-import NotFoundNotice from '../../components/NotFoundNotice';
-import { useIsMounted } from '../../components/useIsMounted';
+import LoadFailureBanner from '../../components/status/LoadFailureBanner';
+import NotFoundNotice from '../../components/status/NotFoundNotice';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { IS_WEB } from '../../platform/platformInfo';
 import { navStep } from '../../store/appActions';
 import type { StageListEntry } from '../../store/contentRecords';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { listOf } from './listValues';
 import { useStateReader } from './screenState';
-import { palette } from '../../components/palette';
+import { palette } from '../../basics/palette';
 
 export default function StagesTab({ navigation }: TabScreenProps<'Sahneler'>) {
   const actions = useActionCreators();

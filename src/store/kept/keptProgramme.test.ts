@@ -1,4 +1,4 @@
-import type { KeptArea } from '../../platform/keptStore';
+import type { KeptArea } from '../../platform/storage/keptStore';
 import { createProgrammeCopies, programmeFromToday } from './keptProgramme';
 
 // Midnight of 10 June 2026 in Istanbul (UTC+3).

@@ -1,4 +1,4 @@
-import { type KeptArea, programmeArea } from '../../platform/keptStore';
+import { type KeptArea, programmeArea } from '../../platform/storage/keptStore';
 import { formatServiceTime } from '../../services/serviceTime';
 import { debugLog } from '../../platform/debugLog';
 import type { KeptKey } from './keptAnswers';

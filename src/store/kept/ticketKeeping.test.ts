@@ -1,4 +1,4 @@
-import type { KeptMemberArea } from '../../platform/keptStore';
+import type { KeptMemberArea } from '../../platform/storage/keptStore';
 import type { TicketGroup } from '../memberTypes';
 import { showsTicketPicture } from '../ticketEntries';
 import { createTicketKeeper, memberKeyOf, withKeptPictures } from './ticketKeeping';

@@ -1,4 +1,4 @@
-import type { KeptMemberArea } from '../../platform/keptStore';
+import type { KeptMemberArea } from '../../platform/storage/keptStore';
 import { debugLog } from '../../platform/debugLog';
 import { createSerialQueue } from '../../basics/serialQueue';
 import type { MemberRecord, TicketEntry, TicketGroup } from '../memberTypes';
