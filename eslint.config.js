@@ -91,14 +91,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are named in basics/palette.ts. The platform floor sits below it and keeps its own.
+    // Colours are named in basics/palette.ts, which every floor may import.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/basics/palette.ts',
-      'src/platform/**',
-      'src/testing/**',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/basics/palette.ts', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -131,6 +131,9 @@ export const TRANSLUCENT = Object.freeze({
   RIPPLE: 'rgba(0, 0, 0, 0.16)',
   TAB_PRESSED: 'rgba(0, 0, 0, 0.12)',
   DIALOG_SCRIM: 'rgba(0, 0, 0, 0.5)',
+  // The browser build's alert dialog: its scrim and a pressed button.
+  ALERT_SCRIM: 'rgba(0, 0, 0, 0.4)',
+  ALERT_PRESSED: 'rgba(0, 0, 0, 0.08)',
   PAGER_BUTTON: 'rgba(0, 0, 0, 0.55)',
   PAGER_INK: 'rgba(255, 255, 255, 0.92)',
 });

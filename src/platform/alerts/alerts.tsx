@@ -10,6 +10,7 @@ import {
   safeButtonIndex,
   subscribeAlerts,
 } from './alertQueue';
+import { palette, TRANSLUCENT } from '../../basics/palette';
 import type { AlertButton, AlertOptions } from './alerts.types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alerts.types';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: TRANSLUCENT.ALERT_SCRIM,
   },
   shield: {
     top: 0,
@@ -203,22 +204,22 @@ const styles = StyleSheet.create({
   dialog: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { fontSize: 18, fontWeight: '500', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#616161', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '500', color: palette.grey[900], marginBottom: 12 },
+  message: { fontSize: 15, color: palette.grey[700], marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2 },
-  buttonPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#00796B' },
-  cancel: { color: '#616161' },
-  destructive: { color: '#D32F2F' },
+  buttonPressed: { backgroundColor: TRANSLUCENT.ALERT_PRESSED },
+  buttonText: { fontSize: 14, fontWeight: '500', color: palette.teal[700] },
+  cancel: { color: palette.grey[700] },
+  destructive: { color: palette.red[700] },
 });

@@ -10,6 +10,7 @@ import { debugLog } from '../debugLog';
 import { openSystemBrowser } from '../links/links';
 import { isTrustedOrigin, originOf } from '../pageOrigin';
 import { navigationDecision, windowDecision } from '../webNavigation';
+import { palette } from '../../basics/palette';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types';
@@ -75,5 +76,5 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../debugLog';
 import { isTrustedOrigin, originOf } from '../pageOrigin';
 import { allowFrameHtml } from '../trustedTypes';
+import { palette } from '../../basics/palette';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type { WebViewHandle, WebViewProps, WebViewSource } from './WebView.types';
@@ -101,5 +102,5 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
 });
