@@ -45,8 +45,9 @@ function runContractTests() {
       '--import',
       'tsx',
       '--test',
-      // Node's readable reporter on the terminal, and TAP into a file for the counts.
-      '--test-reporter=spec',
+      // A dot per test on the terminal with every failure told in full, and TAP into a file
+      // for the counts.
+      '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tapFile}`,
