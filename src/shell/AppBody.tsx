@@ -54,9 +54,8 @@ export default function AppBody() {
   }, []);
 
   useEffect(() => {
-    if (start === null && !navigation) load();
-    // Only the first render decides: later the navigator is there.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // A navigator drawn from the start is handed in again as the same module: no second render.
+    if (start === null) load();
   }, [start, load]);
   useEffect(() => whenFirstScreenDrawn(reveal), [reveal]);
   useEffect(() => {
