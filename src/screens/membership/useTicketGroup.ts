@@ -43,14 +43,6 @@ export const askTicketPage =
     return getState().profileList as ProfileListAnswer | null;
   };
 
-/**
- * The copy wanted while no list is on view yet: at the door, without a connection, it is wanted
- * at once, so it is read while the service is asked.
- */
-export function readInitialCopy(tip: TicketGroup): Promise<KeptTicketGroup | null> {
-  return readKept(tip);
-}
-
 const drawnCopy = (kept: KeptTicketGroup | null): ShownCopy | null =>
   kept && { entries: withKeptPictures(kept.entries, kept.pictures), savedAt: kept.savedAt };
 
@@ -104,7 +96,9 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
   const reload = async () => {
     send(TicketGroupEvents.reloadStarted(tip));
     const mine = machine.current.reload;
-    const keptAhead = machine.current.list ? null : readInitialCopy(tip);
+    // With nothing on view yet the copy is read while the service is asked: at the door, without
+    // a connection, it is wanted at once (the read made at start when there is one).
+    const keptAhead = machine.current.list ? null : readKept(tip);
     const answer = await dispatch(askTicketPage(machine.current.request));
     send(TicketGroupEvents.reloadAnswered(mine, answer));
     const listed = isListAnswer(answer);
