@@ -35,6 +35,9 @@ async function programmeOfDays(page, days) {
 async function openProgramme(page, baseUrl) {
   await page.goto(baseUrl);
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+  // The browser's first screen draws fewer cards than the app that takes over from it: counts
+  // and taps are the app's.
+  await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 async function settledCardCount(page) {
