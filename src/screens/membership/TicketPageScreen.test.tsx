@@ -187,10 +187,11 @@ describe('TicketPageScreen list', () => {
       await scrollToEnd();
       await act(async () => reloadAnswer.reject(new Error('offline')));
       expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
-      // Still two pages, the last one short: no page to ask for, none appended twice.
+      // Still two pages, the last one short: no page to ask for, none appended twice. Beside
+      // the screen's three, the first full page had the copy ask once for the rest.
       await scrollToEnd();
       expect(shownTitles()).toEqual(entries(0, 13).map((e) => e.ActivityTitle));
-      expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(3);
+      expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(4);
     });
 
     it("keeps a failed reload's notice when an earlier page arrives after it", async () => {
@@ -249,8 +250,9 @@ describe('TicketPageScreen list', () => {
         .props.data.map((e: { ActivityTitle: string }) => e.ActivityTitle);
     await waitFor(() => expect(shownTitles()).toHaveLength(12));
     expect(shownTitles().slice(9)).toEqual(['Oyun 9', 'Oyun 10', 'Oyun 11']);
+    // No third page after a short one: two of the screen's, one the copy asked for aside.
     await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
-    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2);
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(3);
   });
 
   it('sends one further request for exactly 10 entries and appends nothing from an empty page', async () => {
@@ -259,7 +261,8 @@ describe('TicketPageScreen list', () => {
     clients.AuthService.getProfileList.mockResolvedValue({ Success: true, DataList: [] });
     await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
     await act(async () => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
-    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(2);
+    // The screen's two, and the copy's own look behind the full first page.
+    expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(3);
     expect(screen.getAllByTestId('ticket-entry-head')).toHaveLength(10);
   });
 
@@ -850,6 +853,32 @@ describe('TicketPageScreen without the service', () => {
     expect((await ticketKeeper.read('aktif'))?.entries.map((e) => e.ActivityTitle)).toEqual([
       'Oyun 3',
     ]);
+  });
+
+  it('keeps the whole group behind a full first page, and the copy as it was without the rest', async () => {
+    const keptTitles = async () =>
+      (await ticketKeeper.read('aktif'))?.entries.map((e) => e.ActivityTitle) ?? [];
+    // The service's group of 13: pages of ten, by number.
+    let group = entries(0, 13);
+    let secondFails = false;
+    const clients = fakeClients();
+    clients.AuthService.getProfileList.mockImplementation(
+      async ({ PageNumber }: { PageNumber: number }) => {
+        if (PageNumber > 1 && secondFails)
+          throw new ServiceFailure('cannot-connect', 'UserProfile');
+        return { Success: true, DataList: group.slice((PageNumber - 1) * 10, PageNumber * 10) };
+      },
+    );
+    await openTickets('aktif', clients);
+    await until(async () => (await keptTitles()).length === 13);
+    // The screen still shows its first page; only the copy went on to the end.
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    group = entries(20, 13);
+    secondFails = true;
+    await act(async () => emitAppEvent('refreshing', true));
+    await waitFor(() => expect(screen.getByText('Oyun 20')).toBeTruthy());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(await keptTitles()).toEqual(entries(0, 13).map((e) => e.ActivityTitle));
   });
 
   it('loads again by itself when the connection returns, and the offline notice goes', async () => {

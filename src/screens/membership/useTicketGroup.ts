@@ -25,7 +25,14 @@ import {
   ticketGroupReducer,
   type TicketGroupState,
 } from './ticketGroupMachine';
-import { entriesOf, findEntry, isListAnswer, type ListRequest, PAGE_SIZE } from './ticketGroups';
+import {
+  entriesOf,
+  findEntry,
+  firstPageRequest,
+  isListAnswer,
+  type ListRequest,
+} from './ticketGroups';
+import { isLastPage, wholeGroup } from './wholeGroup';
 import { ticketKeeper } from '../../session/ticketKeeper';
 import { keptAtOfflineStart, readKept } from '../../session/keptAhead';
 import { type KeptTicketGroup, withKeptPictures } from '../../store/kept/ticketKeeping';
@@ -41,6 +48,24 @@ export const askTicketPage =
   async (dispatch, getState) => {
     await dispatch(AuthActions.getProfileList({ Token: getState().token, ...request }));
     return getState().profileList as ProfileListAnswer | null;
+  };
+
+/**
+ * A page asked for beside the screen, for its kept copy: the store and the list on view are left
+ * as they are, and its token is not taken, as with a further page. Null when it failed.
+ */
+export const askTicketPageAside =
+  (request: ListRequest): AppThunk<Promise<ProfileListAnswer | null>> =>
+  async (_dispatch, getState, clients) => {
+    try {
+      const answer = await clients.AuthService.getProfileList({
+        Token: getState().token,
+        ...request,
+      });
+      return answer as ProfileListAnswer;
+    } catch {
+      return null;
+    }
   };
 
 const drawnCopy = (kept: KeptTicketGroup | null): ShownCopy | null =>
@@ -85,6 +110,25 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
     if (canActAsMember(token())) void ticketKeeper.keep(tip, entries);
   };
 
+  // A copy is replaced only by the whole group: behind a full first page the rest is asked for
+  // aside, or a copy of ten would stand at the door for a member with more.
+  const listsAnswered = useRef(0);
+  const keepWhole = async (first: ProfileListAnswer) => {
+    // The answer that arrives last decides, as on screen: a later one ends this walk.
+    const mine = ++listsAnswered.current;
+    const current = () => mine === listsAnswered.current;
+    const whole = isLastPage(first)
+      ? entriesOf(first)
+      : await wholeGroup(
+          first,
+          (page) => dispatch(askTicketPageAside({ ...firstPageRequest(tip), PageNumber: page })),
+          current,
+        );
+    if (!whole || !current()) return;
+    keep(whole);
+    if (!isLastPage(first)) followWithReminders(whole, true);
+  };
+
   // Reminders follow every successful load of the active group, whether or not still shown.
   const followWithReminders = (entries: TicketEntry[], complete: boolean) => {
     if (tip !== 'aktif') return;
@@ -104,12 +148,12 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
     const listed = isListAnswer(answer);
     if (listed) {
       const entries = entriesOf(answer);
-      followWithReminders(entries, entries.length < PAGE_SIZE);
+      followWithReminders(entries, isLastPage(answer));
     }
     if (answer !== null) tokenStep(answer.Token);
     // Only the service's list replaces the copy: a refusal or a list left out keeps it.
     if (listed) {
-      keep(entriesOf(answer));
+      void keepWhole(answer);
       return;
     }
     // The copy steps in for the newest reload only: a newer one may still bring the list.
@@ -137,13 +181,13 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
     const answer = await dispatch(askTicketPage(request));
     if (!open.current) return;
     const taken = takesPage(machine.current, mine);
-    const before = machine.current.list;
     send(TicketGroupEvents.pageAnswered(mine, request.PageNumber, answer));
     if (!taken || !isListAnswer(answer)) return;
     const next = machine.current.list ?? [];
-    if (next !== before) keep(next);
-    // A page shorter than the others was the last one: the list is now whole.
-    followWithReminders(next, (answer.DataList ?? []).length < PAGE_SIZE);
+    // A page shorter than the others was the last one: the list is now whole, and only a whole
+    // list is kept (the reload's own walk to the end may have failed).
+    if (isLastPage(answer)) keep(next);
+    followWithReminders(next, isLastPage(answer));
   };
 
   // Service actions need the service: a copy on view or a device offline answers with a notice.
