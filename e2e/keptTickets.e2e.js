@@ -226,7 +226,11 @@ scenario(
       await signedIn(page, baseUrl);
       await openActiveTickets(page);
       const kept = await waitForKept(page, 'varnelo-member', 'aktif', everyCodeKept);
-      assert.deepEqual(Object.keys(kept.pictures).sort(), [...new Set(codes)].sort());
+      // The copy holds the whole group; every code drawn before is among its pictures.
+      assert.deepEqual(
+        codes.filter((code) => !kept.pictures[code]),
+        [],
+      );
       assert.deepEqual(problems, []);
     } finally {
       await own.close();
