@@ -1,6 +1,7 @@
 import { type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { useEndWithinReach } from '../../components/hooks/useEndWithinReach';
 import LoadingBand from '../../components/status/LoadingBand';
 import NotFoundNotice from '../../components/status/NotFoundNotice';
 import { palette } from '../../basics/palette';
@@ -19,6 +20,9 @@ export interface TicketListProps {
   renderEntry: (entry: TicketEntry, index: number) => React.ReactElement;
 }
 
+// The next page is asked for once the list's end comes within one screen height.
+const END_THRESHOLD = 1;
+
 // The entries of a ticket group with the group's help text above them.
 export default function TicketList({
   listRef,
@@ -29,6 +33,7 @@ export default function TicketList({
   onEndReached,
   renderEntry,
 }: TicketListProps) {
+  const endCheck = useEndWithinReach(onEndReached, END_THRESHOLD);
   const header = (
     <>
       {helpText !== null && <Text style={styles.help}>{helpText}</Text>}
@@ -53,7 +58,8 @@ export default function TicketList({
       }
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onReload} />}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={END_THRESHOLD}
+      {...endCheck}
       style={styles.list}
     />
   );

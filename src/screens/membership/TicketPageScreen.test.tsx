@@ -255,6 +255,32 @@ describe('TicketPageScreen list', () => {
     expect(clients.AuthService.getProfileList).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a list whose end is within one screen height asks for the next page', 910, 1],
+    ['a list reaching further down waits for the member to scroll', 2000, 0],
+  ])('%s', async (_case, contentHeight, asked) => {
+    const clients = clientsWith(entries(0, 3));
+    await openTickets('aktif', clients);
+    // A full first page arrives by a reload: the list's own end check may miss it.
+    clients.AuthService.getProfileList
+      .mockResolvedValueOnce({ Success: true, DataList: entries(0, 10) })
+      .mockResolvedValue({ Success: true, DataList: [] });
+    await act(async () => emitAppEvent('refreshing', true));
+    // The copy's own look behind the full page has been and gone.
+    clients.AuthService.getProfileList.mockClear();
+    const list = screen.getByTestId('ticket-list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 810 } },
+      });
+      fireEvent(list, 'contentSizeChange', 412, contentHeight);
+    });
+    const screenPages = clients.AuthService.getProfileList.mock.calls.filter(
+      ([request]) => request.PageNumber === 2,
+    );
+    expect(screenPages).toHaveLength(asked);
+  });
+
   it('sends one further request for exactly 10 entries and appends nothing from an empty page', async () => {
     const clients = clientsWith(entries(0, 10));
     await openTickets('aktif', clients);
