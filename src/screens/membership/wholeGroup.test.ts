@@ -1,19 +1,14 @@
 import type { ProfileListAnswer, TicketEntry } from '../../store/memberTypes';
+import { entries, entry } from '../../testing/ticketFixtures';
 import { MOST_PAGES, wholeGroup } from './wholeGroup';
 
-function entry(n: number): TicketEntry {
-  return {
-    ActivityTitle: `Oyun ${n}`,
-    StartDatetime: 1700000000 + n,
-    ActivityVariantId: n,
-    PurchaseList: [],
-  };
-}
 const listOf = (from: number, count: number): ProfileListAnswer => ({
   Success: true,
-  DataList: Array.from({ length: count }, (_, i) => entry(from + i)),
+  DataList: entries(from, count),
 });
-const ids = (list: TicketEntry[] | null) => list && list.map((e) => e.ActivityVariantId);
+// The entries by number, as the fixtures name them.
+const ids = (list: TicketEntry[] | null) =>
+  list && list.map((e) => Number(e.ActivityVariantId) - 500);
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 // The service's pages of a group of `size` entries, numbered from 1.
