@@ -112,8 +112,12 @@ export function createTicketKeeper({
   // A failed change is only logged: the keeper's callers never see it.
   const queue = (step: () => Promise<void>) => inTurn(step).catch(() => undefined);
 
-  const readGroup = async (tip: TicketGroup): Promise<KeptTicketGroup | null> => {
-    const value = await area.get(tip);
+  // `raw`: the group's record as read already, raw (the page's early read); checked the same way.
+  const readGroup = async (
+    tip: TicketGroup,
+    raw?: Promise<unknown>,
+  ): Promise<KeptTicketGroup | null> => {
+    const value = await (raw ?? area.get(tip));
     return isKeptGroup(value) ? value : null;
   };
 
@@ -208,9 +212,10 @@ export function createTicketKeeper({
       }
     },
 
-    async read(tip: TicketGroup): Promise<KeptTicketGroup | null> {
+    /** The member's kept group; `raw` is its record as read already, if it was. */
+    async read(tip: TicketGroup, raw?: Promise<unknown>): Promise<KeptTicketGroup | null> {
       try {
-        const [group, owner] = await Promise.all([readGroup(tip), member()]);
+        const [group, owner] = await Promise.all([readGroup(tip, raw), member()]);
         return group && group.member === owner ? group : null;
       } catch {
         debugLog('Kept tickets could not be read');
