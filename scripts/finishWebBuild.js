@@ -1,12 +1,11 @@
 // What every browser build gets after `expo export`: the compile hint on the first screen's
 // scripts, the first screen's pictures preloaded by the page, the programme's first request sent
-// and at a tickets address the kept group read before the bundle has run, then the service worker
-// (last: it records the files as they will be served). The service address is that of the environment the export ran in.
+// before the bundle has run, then the service worker (last: it records the files as they will be
+// served). The service address is that of the environment the export ran in.
 //   node scripts/finishWebBuild.js <folder of the browser build>
 const path = require('node:path');
 
 const { hintInitialScripts } = require('./compileHints');
-const { writeEarlyKept } = require('./earlyKept');
 const { configuredBaseUrl, writeEarlyRequest } = require('./earlyRequest');
 const { preloadFirstPictures } = require('./preloadPictures');
 const { writeServiceWorker } = require('./serviceWorker');
@@ -16,7 +15,6 @@ function finishPage(outDir, baseUrl = configuredBaseUrl()) {
   hintInitialScripts(outDir);
   preloadFirstPictures(outDir);
   writeEarlyRequest(outDir, baseUrl);
-  writeEarlyKept(outDir);
 }
 
 async function finishWebBuild(outDir, baseUrl) {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { BASE_URL } from '../settings/config';
-import { pageTitle, TICKET_GROUPS, TICKETS_PATH } from './memberRoutes';
+import { pageTitle, TICKET_GROUPS } from './memberRoutes';
 import type { TicketGroup } from '../store/memberTypes';
 import { isPlayRequest } from './programmeRoutes';
 import { originOf } from '../platform/pageOrigin';
@@ -113,7 +113,7 @@ export const ADDRESS_TABLE: readonly AddressRow[] = [
   },
   {
     screen: 'TicketPage',
-    path: `${TICKETS_PATH}/:grup`,
+    path: '/biletlerim/:grup',
     beneath: 'Profilim',
     title: (params) => TICKET_GROUPS[isTicketGroup(params?.tip) ? params.tip : 'aktif'].title,
     read: (value) => (isTicketGroup(value) ? { tip: value } : null),

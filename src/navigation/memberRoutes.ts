@@ -28,9 +28,6 @@ export interface TicketGroupInfo {
   help: string;
 }
 
-// The tickets address, followed by the group (the page's early read of a kept group knows it too).
-export const TICKETS_PATH = '/biletlerim';
-
 // Type 5 belongs to no group the app shows.
 export const TICKET_GROUPS: Record<TicketGroup, TicketGroupInfo> = {
   aktif: { title: 'AKTİF BİLETLERİM', type: 1, help: 'ActiveTickets' },

@@ -1,6 +1,6 @@
 import { fetchConnected } from '../platform/connectivity';
 import type { TicketEntry } from '../store/memberTypes';
-import { earlyRecordFor, keptAtOfflineStart, readKept, readKeptAhead } from './keptAhead';
+import { keptAtOfflineStart, readKept, readKeptAhead } from './keptAhead';
 import type { KeptTicketGroup } from '../store/kept/ticketKeeping';
 import { ticketKeeper } from './ticketKeeper';
 
@@ -42,36 +42,6 @@ describe('the kept copy read ahead at a start at a tickets address', () => {
     readKeptAhead('aktif');
     meanwhile();
     await expect(readKept(tip)).resolves.toMatchObject({ savedAt: 3 });
-  });
-});
-
-describe('the record the page read before the app ran', () => {
-  const record = Promise.resolve(copy(5));
-  const page = { tip: 'aktif', record };
-
-  it.each([
-    [
-      'stands for the read of its group while nothing was kept or removed',
-      'aktif',
-      page,
-      0,
-      record,
-    ],
-    ['is not that of another group', 'onceki', page, 0, undefined],
-    ['is older than a copy kept or removed since', 'aktif', page, 1, undefined],
-    ['is none when the page read none', 'aktif', null, 0, undefined],
-  ] as const)('%s', (_case, tip, early, changes, expected) => {
-    expect(earlyRecordFor(tip, early, changes)).toBe(expected);
-  });
-
-  it('is handed to the keeper, whose checks it passes as any read', async () => {
-    const read = jest.spyOn(ticketKeeper, 'read').mockResolvedValue(null);
-    // As at the start, before anything was kept.
-    jest.spyOn(ticketKeeper, 'changes').mockReturnValue(0);
-    readKeptAhead('aktif', page);
-    expect(read).toHaveBeenCalledWith('aktif', record);
-    await expect(readKept('aktif')).resolves.toBeNull();
-    jest.restoreAllMocks();
   });
 });
 

@@ -1,5 +1,4 @@
 import { fetchConnected } from '../platform/connectivity';
-import type { EarlyKept } from '../platform/storage/earlyKept';
 import type { TicketGroup } from '../store/memberTypes';
 import type { KeptTicketGroup } from '../store/kept/ticketKeeping';
 import { ticketKeeper } from './ticketKeeper';
@@ -20,28 +19,14 @@ interface Ahead {
 let ahead: Ahead | null = null;
 
 /**
- * The raw record the page read before the app's code ran, when it stands for this group's read:
- * the same group, and nothing kept or removed since the app started (the page's read is older).
- */
-export function earlyRecordFor(
-  tip: TicketGroup,
-  early: EarlyKept | null,
-  changes: number,
-): Promise<unknown> | undefined {
-  return early !== null && early.tip === tip && changes === 0 ? early.record : undefined;
-}
-
-/**
- * Starts reading a group's kept copy ahead of its screen, or takes the page's read of it. Settles once it is known what the
+ * Starts reading a group's kept copy ahead of its screen. Settles once it is known what the
  * screen may show at once: offline, after the read; online (no copy at once), when that is known.
  */
-export function readKeptAhead(tip: TicketGroup, page: EarlyKept | null = null): Promise<void> {
-  const changes = ticketKeeper.changes();
+export function readKeptAhead(tip: TicketGroup): Promise<void> {
   const early: Ahead = {
     tip,
-    changes,
-    // The page's own read when it began one; checked as any read, whose the copy is included.
-    reading: ticketKeeper.read(tip, earlyRecordFor(tip, page, changes)),
+    changes: ticketKeeper.changes(),
+    reading: ticketKeeper.read(tip),
     offline: false,
   };
   ahead = early;

@@ -14,12 +14,11 @@ import type { AppThunk } from '../store/storeTypes';
 import { removeOwnerlessCopies, type TokenSource, watchMemberCopies } from './memberCopiesWatch';
 import { isSignedIn, renewedToken } from './memberToken';
 import { clearShowReminders } from './showReminders';
-import { TOKEN_KEY } from './tokenKey';
 
 // What the app keeps across starts: the token in the protected store only, the member record
 // (no secret in it) in the plain store; the copies for use without a connection are kept apart
 // (the kept layer, store/kept) and hold no token.
-export { TOKEN_KEY };
+export const TOKEN_KEY = '@MyStore:token';
 
 /** Where the session keeps its parts; the app's own are the platform's, tests hand in fakes. */
 export interface SessionPlaces {

@@ -22,22 +22,17 @@ describe('a start at an address', () => {
   const stored = (token: string | null) =>
     jest.spyOn(memberSession, 'readStoredToken').mockResolvedValue(token);
 
-  const pageRead = { tip: 'askida', record: Promise.resolve(null) };
   it.each([
-    ['a stored login', 'abc123', undefined, [['askida', null]]],
-    ['a stored login and the page’s own read', 'abc123', pageRead, [['askida', pageRead]]],
-    ['no stored login', null, pageRead, []],
-    ['a lapsed login', '0', undefined, []],
-  ])('at a tickets address with %s reads the kept copy ahead', async (_case, token, page, read) => {
+    ['a stored login', 'abc123', ['askida']],
+    ['no stored login', null, []],
+    ['a lapsed login', '0', []],
+  ])('at a tickets address with %s reads the kept copy ahead: %j', async (_case, token, read) => {
     stored(token);
-    globalThis.__varneloEarlyKept = page;
     const start = startAtAddress('/biletlerim/askida');
     expect(start.door).toBe(true);
     expect(lazyScreen.preloadRoutes).toHaveBeenCalledWith(['Profilim', 'TicketPage']);
     await jest.advanceTimersByTimeAsync(0);
-    expect(jest.mocked(keptAhead.readKeptAhead).mock.calls).toEqual(read);
-    // Taken, used or not: nothing is held on to.
-    expect(globalThis.__varneloEarlyKept).toBeUndefined();
+    expect(jest.mocked(keptAhead.readKeptAhead).mock.calls.flat()).toEqual(read);
   });
 
   it('lets the first render begin at the door once the code is in, or after the wait', async () => {

@@ -1,5 +1,4 @@
 import { matchAddress, routesOfAddress } from '../navigation/linking';
-import { takeEarlyKept } from '../platform/storage/earlyKept';
 import { after } from '../platform/timers';
 import { readKeptAhead } from '../session/keptAhead';
 import { readStoredToken } from '../session/memberSession';
@@ -28,14 +27,12 @@ export interface AddressStart {
  */
 export function startAtAddress(path: string): AddressStart {
   const screens = preloadRoutes(routesOfAddress(path));
-  // Taken at every address, so that a read the page began is never held on to unused.
-  const early = takeEarlyKept();
   const match = matchAddress(path);
   if (match?.row.screen !== 'TicketPage') return { door: false, ready: screens };
   const tip = (match.params?.tip ?? 'aktif') as TicketGroup;
   // Offline, the first render also waits for the copy, so that it draws the entries in one go.
   const kept = readStoredToken().then((token) =>
-    isSignedIn(token) ? readKeptAhead(tip, early) : undefined,
+    isSignedIn(token) ? readKeptAhead(tip) : undefined,
   );
   // The navigator's own chunk is fetched beside the screens' rather than after the first render.
   const navigator = loadNavigation().then(

@@ -1,6 +1,5 @@
 import { clear, createStore, get, set, type UseStore } from 'idb-keyval';
 
-import { KEPT_STORE, MEMBER_DATABASE, PROGRAMME_DATABASE } from './keptNames';
 import type { KeptArea, KeptMemberArea } from './keptStore.types';
 
 export type { KeptArea, KeptMemberArea } from './keptStore.types';
@@ -10,7 +9,7 @@ export type { KeptArea, KeptMemberArea } from './keptStore.types';
 function idbArea(database: string): KeptArea {
   let store: UseStore | null = null;
   // Opened on first use; a browser without IndexedDB rejects instead of throwing.
-  const opened = () => Promise.resolve().then(() => (store ??= createStore(database, KEPT_STORE)));
+  const opened = () => Promise.resolve().then(() => (store ??= createStore(database, 'kept')));
   return {
     get: (key) => opened().then(async (db) => (await get(key, db)) ?? null),
     set: (key, value) => opened().then((db) => set(key, value, db)),
@@ -27,9 +26,9 @@ function dataUrlOf(blob: Blob): Promise<string> {
   });
 }
 
-export const programmeArea: KeptArea = idbArea(PROGRAMME_DATABASE);
+export const programmeArea: KeptArea = idbArea('varnelo-programme');
 
-const memberRecords = idbArea(MEMBER_DATABASE);
+const memberRecords = idbArea('varnelo-member');
 
 export const memberArea: KeptMemberArea = {
   ...memberRecords,

@@ -165,42 +165,10 @@ describe('keeping ticket groups', () => {
     ['purchases that are no list', written([{ ...entry(1), PurchaseList: {} }])],
     ['pictures that are a list', written([entry(1)], [])],
     ['a picture that is no address', written([entry(1)], { 'https://qr.example/11.png': 7 })],
-  ])('reads %s as nothing kept, from the area or as read already', async (_name, value) => {
+  ])('reads %s as nothing kept', async (_name, value) => {
     const { keeper, records } = keeperWith();
     records.set('aktif', value);
     expect(await keeper.read('aktif')).toBeNull();
-    await keeper.keep('aktif', two);
-    expect(await keeper.read('aktif', Promise.resolve(value))).toBeNull();
-  });
-
-  describe('a record read already (the page reads one before the app runs)', () => {
-    it.each<[string, string, () => Promise<unknown>, number | null]>([
-      [
-        'is the copy, and the area is not read again',
-        'ayse@ornek.example',
-        () => Promise.resolve(written([entry(1)])),
-        1,
-      ],
-      [
-        'of another member is none',
-        'mehmet@ornek.example',
-        () => Promise.resolve(written([entry(1)])),
-        null,
-      ],
-      [
-        'that failed is none',
-        'ayse@ornek.example',
-        () => Promise.reject(new Error('broken')),
-        null,
-      ],
-    ])('%s', async (_name, member, raw, entries) => {
-      jest.spyOn(debug, 'debugLog').mockImplementation(() => {});
-      const { keeper, area } = keeperWith(member);
-      const kept = await keeper.read('aktif', raw());
-      expect(kept?.entries.length ?? null).toBe(entries);
-      expect(area.get).not.toHaveBeenCalled();
-      jest.restoreAllMocks();
-    });
   });
 });
 

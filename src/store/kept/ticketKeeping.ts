@@ -112,12 +112,8 @@ export function createTicketKeeper({
   // A failed change is only logged: the keeper's callers never see it.
   const queue = (step: () => Promise<void>) => inTurn(step).catch(() => undefined);
 
-  // `raw`: the group's record as read already, raw (the page's early read); checked the same way.
-  const readGroup = async (
-    tip: TicketGroup,
-    raw?: Promise<unknown>,
-  ): Promise<KeptTicketGroup | null> => {
-    const value = await (raw ?? area.get(tip));
+  const readGroup = async (tip: TicketGroup): Promise<KeptTicketGroup | null> => {
+    const value = await area.get(tip);
     return isKeptGroup(value) ? value : null;
   };
 
@@ -212,10 +208,9 @@ export function createTicketKeeper({
       }
     },
 
-    /** The member's kept group; `raw` is its record as read already, if it was. */
-    async read(tip: TicketGroup, raw?: Promise<unknown>): Promise<KeptTicketGroup | null> {
+    async read(tip: TicketGroup): Promise<KeptTicketGroup | null> {
       try {
-        const [group, owner] = await Promise.all([readGroup(tip, raw), member()]);
+        const [group, owner] = await Promise.all([readGroup(tip), member()]);
         return group && group.member === owner ? group : null;
       } catch {
         debugLog('Kept tickets could not be read');
