@@ -1,9 +1,7 @@
-import * as connectivity from '../platform/connectivity';
 import * as keptAhead from '../session/keptAhead';
 import * as memberSession from '../session/memberSession';
 import { DOOR_WAIT_MS, startAtAddress } from './doorStart';
 import * as lazyScreen from './lazyScreen';
-import { appStore } from '../store/store';
 
 describe('a start at an address', () => {
   let codeIn: () => void;
@@ -74,25 +72,6 @@ describe('a start at an address', () => {
     await jest.advanceTimersByTimeAsync(DOOR_WAIT_MS);
     expect(late).toHaveBeenCalled();
   });
-
-  it.each([
-    ['a stored login, offline', 'abc123', false],
-    ['a lapsed login, online', '0', true],
-  ])(
-    'at the door tells the store the stored token and the connection before the first render: %s',
-    async (_case, token, connected) => {
-      stored(token);
-      jest.spyOn(connectivity, 'fetchConnected').mockResolvedValue(connected);
-      const begun = jest.fn(() => ({
-        token: appStore.getState().token,
-        connected: appStore.getState().networkConnected,
-      }));
-      void startAtAddress('/biletlerim/aktif').ready.then(begun);
-      codeIn();
-      await jest.advanceTimersByTimeAsync(0);
-      expect(begun).toHaveReturnedWith({ token, connected });
-    },
-  );
 
   it('elsewhere fetches the screens of the address and reads nothing', async () => {
     const token = stored('abc123');

@@ -1,13 +1,9 @@
 import { matchAddress, routesOfAddress } from '../navigation/linking';
-import { fetchConnected } from '../platform/connectivity';
 import { after } from '../platform/timers';
 import { readKeptAhead } from '../session/keptAhead';
 import { readStoredToken } from '../session/memberSession';
 import { isSignedIn } from '../session/memberToken';
-import { AppActions } from '../store/appActions';
-import { AuthActions } from '../store/authActions';
 import type { TicketGroup } from '../store/memberTypes';
-import { appStore } from '../store/store';
 import { preloadRoutes } from './lazyScreens';
 import { loadNavigation } from './navigationLoader';
 
@@ -35,15 +31,8 @@ export function startAtAddress(path: string): AddressStart {
   if (match?.row.screen !== 'TicketPage') return { door: false, ready: screens };
   const tip = (match.params?.tip ?? 'aktif') as TicketGroup;
   // Offline, the first render also waits for the copy, so that it draws the entries in one go.
-  // The store is told the stored token and the connection before it, as the start-up tells it
-  // just after: the screen draws as it stays, and no second render holds up the first tap.
-  const kept = readStoredToken().then((token) => {
-    if (token !== null) appStore.dispatch(AuthActions.setToken(token));
-    return isSignedIn(token) ? readKeptAhead(tip) : undefined;
-  });
-  const connection = fetchConnected().then(
-    (connected) => void appStore.dispatch(AppActions.setNetworkState(connected)),
-    () => undefined,
+  const kept = readStoredToken().then((token) =>
+    isSignedIn(token) ? readKeptAhead(tip) : undefined,
   );
   // The navigator's own chunk is fetched beside the screens' rather than after the first render.
   const navigator = loadNavigation().then(
@@ -53,9 +42,6 @@ export function startAtAddress(path: string): AddressStart {
   const waited = new Promise<void>((resolve) => after(DOOR_WAIT_MS, resolve));
   return {
     door: true,
-    ready: Promise.race([
-      Promise.all([screens, navigator, kept, connection]).then(() => undefined),
-      waited,
-    ]),
+    ready: Promise.race([Promise.all([screens, navigator, kept]).then(() => undefined), waited]),
   };
 }
