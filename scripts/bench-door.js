@@ -242,6 +242,19 @@ async function main() {
     `\nbench:door (installed app, offline start at /biletlerim/aktif, CPU ${CPU_SLOWDOWN}×, ${runs} runs${compared ? ' alternated' : ''}, tap: ${TAP === 'locator' ? "Playwright's locator" : 'touch at the row once drawn'})`,
   );
   targets.forEach((target, index) => report(target.name, results[index]));
+  if (compared) {
+    // Each run of this tree beside the compared build's run of the same round: the machine's
+    // drift between rounds falls out.
+    const paired = (pick) => results[0].map((run, i) => pick(run) - pick(results[1][i]));
+    console.log('this tree minus the compared build, round by round:');
+    console.log(`  first code picture: ${spread(paired((r) => r.code))}`);
+    console.log(
+      `  entries drawn after the main script: ${spread(paired((r) => r.phases.entries - r.phases.script))}`,
+    );
+    console.log(
+      `  entries drawn to touch: ${spread(paired((r) => r.phases.touch - r.phases.entries))}`,
+    );
+  }
 }
 
 main().catch((error) => {
