@@ -3,7 +3,12 @@
 // device pixel ratio 2.625, touch, CPU slowed 4×); before each run a fresh context signs in
 // online, keeps the active tickets and lets the offline worker take charge. Prints the median
 // of the runs with their spread, the taps it took, and where the time went.
+// The figure is the page's own frame on which the picture is first drawn, and the row is touched
+// at its box as soon as the page has drawn it. The harness's locating and tapping through the
+// slowed page took some 300 ms before the touch and its polling some 150 ms after the picture:
+// time neither the app nor the member spends. The time the harness saw is printed beside.
 //   npm run bench:door [-- --runs 9]   BENCH_PORT_BASE=8320 moves the ports (base+1, base+2)
+//   [-- --tap locator]      taps as before: Playwright finds the row and taps it
 //   [-- --compare-web DIR]  a finished build of another version for http://127.0.0.1:<base+3>,
 //                           served by its own stand-in (base+3, app base+4) and measured
 //                           alternately in the same sitting: before and after a change
@@ -50,8 +55,15 @@ function option(name, fallback) {
   return at > 0 ? process.argv[at + 1] : fallback;
 }
 
+// A code picture drawn: loaded, decoded and laid out with a size.
+const CODE_SHOWN = 'img[src^="data:image/png"]';
+const codeShown = (img) =>
+  img.getBoundingClientRect().width > 0 && img.complete && img.naturalWidth > 0;
+
 // Where the time goes, seen from the page: each moment once, on the frame it is first true.
 const PHASE_PROBE = `
+  const CODE_SHOWN = ${JSON.stringify(CODE_SHOWN)};
+  window.__codeShown = ${codeShown.toString()};
   window.__door = {};
   const mark = (name) => { if (!(name in window.__door)) window.__door[name] = performance.now(); };
   const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
@@ -60,13 +72,20 @@ const PHASE_PROBE = `
   const look = () => {
     if ([...document.querySelectorAll('[data-testid="screen-placeholder"]')].some(shown)) mark('placeholder');
     if ([...document.querySelectorAll('[role="heading"]')].some((el) => shown(el) && el.textContent === 'AKTİF BİLETLERİM')) mark('heading');
-    if ([...document.querySelectorAll('[data-testid="ticket-entry-head"]')].some(shown)) mark('entries');
+    const row = [...document.querySelectorAll('[data-testid="ticket-entry-head"]')].find(shown);
+    if (row && !window.__row) {
+      mark('entries');
+      const r = row.getBoundingClientRect();
+      window.__row = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }
+    if ([...document.querySelectorAll(CODE_SHOWN)].some(window.__codeShown)) mark('code');
     if (!('code' in window.__door)) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 `;
 
 const CHUNKS = ['ProfileTab', 'TicketPageScreen'];
+const TAP = option('tap', 'touch');
 
 // One run: the first code picture's time from the start of the navigation (the page's own
 // clock), the taps it took and the page's own marks.
@@ -89,26 +108,37 @@ async function oneRun(browser, appUrl) {
     // phone at the door without a connection reads as offline: the session says so too.
     await cdp.send('Network.emulateNetworkConditions', OFFLINE);
     await door.goto(`${appUrl}/biletlerim/aktif`, { waitUntil: 'commit' });
-    const head = visible(door.getByTestId('ticket-entry-head'));
-    await head.waitFor(WAIT);
-    const listed = await door.evaluate(() => performance.now());
-    await head.tap();
+    let listed;
+    if (TAP === 'locator') {
+      const head = visible(door.getByTestId('ticket-entry-head'));
+      await head.waitFor(WAIT);
+      listed = await door.evaluate(() => performance.now());
+      await head.tap();
+    } else {
+      // A touch at the row's middle as soon as the page has drawn it, as a finger would.
+      const row = await door.waitForFunction(
+        () => (window.__row ? { ...window.__row, now: performance.now() } : null),
+        null,
+        { ...WAIT, polling: 'raf' },
+      );
+      const { x, y, now } = await row.jsonValue();
+      listed = now;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
     const taps = 1;
-    const drawn = await door.waitForFunction(
-      () => {
-        const code = [...document.querySelectorAll('img')].find(
-          (img) =>
-            img.getBoundingClientRect().width > 0 &&
-            img.src.startsWith('data:image/png') &&
-            img.complete &&
-            img.naturalWidth > 0,
-        );
-        return code ? performance.now() : null;
-      },
-      null,
+    const seen = await door.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some(window.__codeShown)
+          ? performance.now()
+          : null,
+      CODE_SHOWN,
       { ...WAIT, polling: 'raf' },
     );
-    const code = await drawn.jsonValue();
+    const seenByHarness = await seen.jsonValue();
+    // The page's own frame of the picture; the harness's polling sees it a little later.
+    await door.waitForFunction(() => 'code' in window.__door, null, WAIT);
+    const code = await door.evaluate(() => window.__door.code);
     const marks = await door.evaluate((chunks) => {
       const loaded = {};
       for (const entry of performance.getEntriesByType('resource')) {
@@ -120,7 +150,7 @@ async function oneRun(browser, appUrl) {
     // The app's own part: until the entries are drawn, and from the touch to the picture. The
     // rest is the harness finding the row and tapping it, which a person does in their own time.
     const own = marks.entries + (code - marks.touch);
-    return { listed, code, own, taps, phases: marks };
+    return { listed, code, seenByHarness, own, taps, phases: marks };
   } finally {
     await context.close();
   }
@@ -135,8 +165,11 @@ function report(label, results) {
   const codes = results.map((r) => r.code);
   const taps = Math.max(...results.map((r) => r.taps));
   console.log(`${label}:`);
-  console.log(`  entries on screen: ${spread(results.map((r) => r.listed))}`);
-  console.log(`  first code picture on screen: ${spread(codes)}, ${taps} tap(s)`);
+  console.log(`  entries on screen, seen by the harness: ${spread(results.map((r) => r.listed))}`);
+  console.log(
+    `  first code picture on screen (the page's frame): ${spread(codes)}, ${taps} tap(s)`,
+  );
+  console.log(`  the same, seen by the harness: ${spread(results.map((r) => r.seenByHarness))}`);
   console.log(
     `  the app's own time (entries drawn + touch to picture): ${spread(results.map((r) => r.own))}`,
   );
@@ -206,9 +239,22 @@ async function main() {
     fs.rmSync(webRoot, { recursive: true, force: true });
   }
   console.log(
-    `\nbench:door (installed app, offline start at /biletlerim/aktif, CPU ${CPU_SLOWDOWN}×, ${runs} runs${compared ? ' alternated' : ''})`,
+    `\nbench:door (installed app, offline start at /biletlerim/aktif, CPU ${CPU_SLOWDOWN}×, ${runs} runs${compared ? ' alternated' : ''}, tap: ${TAP === 'locator' ? "Playwright's locator" : 'touch at the row once drawn'})`,
   );
   targets.forEach((target, index) => report(target.name, results[index]));
+  if (compared) {
+    // Each run of this tree beside the compared build's run of the same round: the machine's
+    // drift between rounds falls out.
+    const paired = (pick) => results[0].map((run, i) => pick(run) - pick(results[1][i]));
+    console.log('this tree minus the compared build, round by round:');
+    console.log(`  first code picture: ${spread(paired((r) => r.code))}`);
+    console.log(
+      `  entries drawn after the main script: ${spread(paired((r) => r.phases.entries - r.phases.script))}`,
+    );
+    console.log(
+      `  entries drawn to touch: ${spread(paired((r) => r.phases.touch - r.phases.entries))}`,
+    );
+  }
 }
 
 main().catch((error) => {
