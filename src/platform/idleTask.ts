@@ -19,3 +19,15 @@ export function afterPaintWhenIdle(run: () => void, longestMs = 3000): () => voi
     clearTimeout(timer);
   };
 }
+
+/** Runs `run` once the next frame has been drawn; returns a cancel (safe after it ran). */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import HeaderBar from '../components/HeaderBar';
+import { useDrawnBeneath } from '../components/hooks/useDrawnBeneath';
 import LoadingOverlay from '../components/status/LoadingOverlay';
 import { palette } from '../basics/palette';
 import SkipLink from '../components/SkipLink';
@@ -54,7 +55,10 @@ export default function MainScreen() {
   const loading = (customEvent as { loading?: unknown } | null)?.loading === true;
   const showOverlay = selectedTab === 'Oyunlar' && loading;
   useNearScreensPrefetch();
+  // Opened under another screen, Main's header and tabs wait for the first frame of that one.
+  const drawn = useDrawnBeneath(!navigation.isFocused());
 
+  if (!drawn) return <View style={styles.area} testID="main-beneath" />;
   return (
     <View style={styles.area}>
       {/* The tab bar comes after every card of a long programme. */}
