@@ -15,8 +15,9 @@ const HEADERS = [
   ['Accept', 'application/json;charset=utf-8'],
 ];
 const MARK = 'data-early-request';
-// What fills a phone's first screen: three days, the first three cards of each.
-const FIRST_DAYS = 3;
+// The first day's cards as a phone's first screen shows them: the first picture seen. The other
+// days' posters would only share the line with the bundle.
+const FIRST_DAYS = 1;
 const FIRST_CARDS = 3;
 
 // The service address of a build, as src/settings/config.ts forms it.
@@ -29,7 +30,7 @@ function earlyScript(serviceUrl) {
   return `// Starts the programme's first request before the app's bundle has run.
 (function () {
   if (typeof fetch !== 'function') return;
-  // On the programme the first days' posters then load alongside the bundle, not after it; the
+  // On the programme the first day's posters then load alongside the bundle, not after it; the
   // cards find them in the page's image cache.
   function loadFirstPosters(text) {
     try {

@@ -63,11 +63,11 @@ describe('the early programme request of the browser build', () => {
     ActivityInfoList: posters.map((poster) => ({ ProfileImagePath: poster })),
   });
   const PROGRAMME = JSON.stringify({
-    DataList: [day('a1', 'a2', 'a3', 'a4'), day(), day('b1'), day('c1', 'c2'), day('d1')],
+    DataList: [day(), day('a1', 'a2', 'a3', 'a4'), day('b1')],
   });
 
   it.each([
-    ['the programme', '/', PROGRAMME, ['a1', 'a2', 'a3', 'b1', 'c1', 'c2']],
+    ['the programme', '/', PROGRAMME, ['a1', 'a2', 'a3']],
     ['another address', '/biletlerim/aktif', PROGRAMME, []],
     ['an unreadable answer', '/', '<html>', []],
     ['an answer without days', '/', '{}', []],
