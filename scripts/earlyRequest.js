@@ -15,6 +15,10 @@ const HEADERS = [
   ['Accept', 'application/json;charset=utf-8'],
 ];
 const MARK = 'data-early-request';
+// The first day's cards as a phone's first screen shows them: the first picture seen. The other
+// days' posters would only share the line with the bundle.
+const FIRST_DAYS = 1;
+const FIRST_CARDS = 3;
 
 // The service address of a build, as src/settings/config.ts forms it.
 function serviceUrlOf(baseUrl) {
@@ -26,6 +30,22 @@ function earlyScript(serviceUrl) {
   return `// Starts the programme's first request before the app's bundle has run.
 (function () {
   if (typeof fetch !== 'function') return;
+  // On the programme the first day's posters then load alongside the bundle, not after it; the
+  // cards find them in the page's image cache.
+  function loadFirstPosters(text) {
+    try {
+      var days = JSON.parse(text).DataList || [];
+      for (var d = 0, shown = 0; d < days.length && shown < ${FIRST_DAYS}; d++) {
+        var plays = days[d].ActivityInfoList || [];
+        if (plays.length) shown++;
+        for (var p = 0; p < plays.length && p < ${FIRST_CARDS}; p++) {
+          if (typeof plays[p].ProfileImagePath === 'string') new Image().src = plays[p].ProfileImagePath;
+        }
+      }
+    } catch (failure) {
+      // The app reads the answer itself and says what is wrong with it.
+    }
+  }
   var request = ${JSON.stringify(request)};
   try {
     request.answer = fetch(request.url, {
@@ -38,6 +58,7 @@ function earlyScript(serviceUrl) {
     // Unclaimed, a failure must not surface as an unhandled rejection.
     request.answer.catch(function () {});
     window.__varneloEarlyRequest = request;
+    if (location.pathname.replace(/[/]+$/, '') === '') request.answer.then(loadFirstPosters, function () {});
   } catch (failure) {
     // The app sends the request itself.
   }

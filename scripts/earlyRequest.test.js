@@ -4,8 +4,9 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const vm = require('node:vm');
 
-const { configuredBaseUrl, writeEarlyRequest } = require('./earlyRequest');
+const { configuredBaseUrl, earlyScript, writeEarlyRequest } = require('./earlyRequest');
 const { initialScripts } = require('./bench/bundleContents');
 
 const BUNDLE = '/_expo/static/js/web/index-24dc1baeb470eb849ef780863d32a9b9.js';
@@ -36,6 +37,42 @@ describe('the early programme request of the browser build', () => {
       '"url":"http://127.0.0.1:9000/api/MobileApiCaller//ActivityListByDailyGroup"',
     );
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  // The page's script run against a stand-in page: the answer given, the pictures it asked for.
+  async function picturesAsked(pathname, answerText) {
+    const asked = [];
+    const page = {
+      location: { pathname },
+      fetch: async () => ({ text: async () => answerText }),
+      Image: class {
+        set src(url) {
+          asked.push(url);
+        }
+      },
+    };
+    page.window = page;
+    vm.runInNewContext(earlyScript('http://127.0.0.1:9000/api/MobileApiCaller/'), page);
+    await page.__varneloEarlyRequest.answer;
+    await new Promise((resolve) => setImmediate(resolve));
+    return asked;
+  }
+
+  const day = (...posters) => ({
+    DateInfoLong: '2026-12-26T00:00:00',
+    ActivityInfoList: posters.map((poster) => ({ ProfileImagePath: poster })),
+  });
+  const PROGRAMME = JSON.stringify({
+    DataList: [day(), day('a1', 'a2', 'a3', 'a4'), day('b1')],
+  });
+
+  it.each([
+    ['the programme', '/', PROGRAMME, ['a1', 'a2', 'a3']],
+    ['another address', '/biletlerim/aktif', PROGRAMME, []],
+    ['an unreadable answer', '/', '<html>', []],
+    ['an answer without days', '/', '{}', []],
+  ])('loads the first screen’s posters ahead on %s only', async (_what, at, answer, expected) => {
+    expect(await picturesAsked(at, answer)).toEqual(expected);
   });
 
   it.each([

@@ -36,6 +36,12 @@ jest.mock('./AppNavigation', () => {
   };
 });
 
+// In the browser the navigator's modules are evaluated in steps; here it comes in at once.
+jest.mock('./navigationSteps', () => ({
+  navigationAtOnce: () => jest.requireMock('./AppNavigation'),
+  navigationInSteps: async () => jest.requireMock('./AppNavigation'),
+}));
+
 const ANSWER = JSON.stringify(
   programmeAnswer([[{ id: 7, title: 'Hamlet', category: 'Yetişkin' }], []]),
 );

@@ -36,7 +36,7 @@ export default function AppBody() {
     if (loading.current) return;
     loading.current = true;
     const attempt = () =>
-      loadNavigation().then(
+      loadNavigation({ inSteps: true }).then(
         // Drawn out of sight in short slices, so the page keeps answering meanwhile.
         (loaded) => startTransition(() => setNavigation(loaded)),
         (failure: unknown) => {
