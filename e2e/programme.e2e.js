@@ -141,10 +141,11 @@ async function cardWithGallery(page, service) {
 scenario('the programme filters by category and a card opens its detail and photos', async (t) => {
   const { page, baseUrl, service } = t;
   await openProgramme(page, baseUrl);
-  const all = await page.locator(CARD).count();
+  // Counted once the list has drawn its batches: a count taken early may be the first batch only.
+  const all = await settledCardCount(page);
   await page.getByRole('tab', { name: 'Çocuk', exact: true }).first().click();
   await page.locator(CARD).first().waitFor({ state: 'visible' });
-  assert.ok((await page.locator(CARD).count()) <= all);
+  assert.ok((await settledCardCount(page)) <= all);
   await page.getByRole('tab', { name: 'Tümü', exact: true }).first().click();
   await page.locator(CARD).first().waitFor({ state: 'visible' });
 
