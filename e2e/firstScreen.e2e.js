@@ -8,18 +8,35 @@ const { WAIT, visible } = require('./steps');
 // arrived, and the app then takes over in the same place. Here that code is held back until
 // the test lets it go.
 const CARD = '[data-testid="play-card"]';
-const NAVIGATOR = /\/_expo\/static\/js\/web\/AppNavigation-[0-9a-f]+\.js$/;
+// The navigator's chunk is named after the module its loader imports.
+const NAVIGATOR = /\/_expo\/static\/js\/web\/navigationSteps-[0-9a-f]+\.js$/;
 
+// The chunk is asked for only after the first cards; releasing waits for that request, so a
+// renamed chunk cannot leave the scenarios passing with nothing held back.
 async function holdNavigator(page) {
-  let release;
+  let letGo;
+  let noteAsked;
   const held = new Promise((resolve) => {
-    release = resolve;
+    letGo = resolve;
+  });
+  const asked = new Promise((resolve) => {
+    noteAsked = resolve;
   });
   await page.route(NAVIGATOR, async (route) => {
+    noteAsked();
     await held;
     await route.continue();
   });
-  return release;
+  return async () => {
+    const timeout = new Promise((_, reject) =>
+      setTimeout(
+        () => reject(new Error("the navigator's chunk was never asked for")),
+        WAIT.timeout,
+      ),
+    );
+    await Promise.race([asked, timeout]);
+    letGo();
+  };
 }
 
 const firstScreen = (page) => page.getByTestId('first-screen');
@@ -66,7 +83,7 @@ scenario(
     assert.match(outline, /tab "Tümü" \[selected\]/);
     const before = await settledPicture(page);
 
-    release();
+    await release();
     await takenOver(page);
     const after = await settledPicture(page);
     assert.equal(changedPixels(before, after), 0);
@@ -95,7 +112,7 @@ scenario(
       'Menü',
     );
 
-    release();
+    await release();
     // Beneath, not yet shown: inert.
     await page.waitForFunction(
       () => document.querySelectorAll('[inert] [data-testid="header-bar"]').length > 0,
@@ -123,7 +140,7 @@ scenario(
     await page.goto(baseUrl);
     await visible(firstScreen(page).locator(CARD)).waitFor(WAIT);
     await visible(firstScreen(page).locator(CARD)).click();
-    release();
+    await release();
     await visible(page.getByRole('heading', { name: 'OYUN DETAYI' })).waitFor(WAIT);
 
     await page.unroute(NAVIGATOR);
@@ -133,7 +150,7 @@ scenario(
     await firstScreen(page).getByRole('tab', { name: 'Çocuk', exact: true }).click();
     // Loading, as during the plays tab's own filter step.
     await visible(firstScreen(page).getByTestId('loading-strip')).waitFor(WAIT);
-    release();
+    await release();
     await takenOver(page);
     const row = visible(page.getByTestId('category-row'));
     await visible(row.getByRole('tab', { name: 'Çocuk', selected: true })).waitFor(WAIT);
