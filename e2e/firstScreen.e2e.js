@@ -15,26 +15,18 @@ const NAVIGATOR = /\/_expo\/static\/js\/web\/navigationSteps-[0-9a-f]+\.js$/;
 // renamed chunk cannot leave the scenarios passing with nothing held back.
 async function holdNavigator(page) {
   let letGo;
-  let noteAsked;
   const held = new Promise((resolve) => {
     letGo = resolve;
   });
-  const asked = new Promise((resolve) => {
-    noteAsked = resolve;
-  });
+  const asked = page.waitForRequest(NAVIGATOR, WAIT);
+  // Awaited on release; a scenario failing before then must not leave it unhandled.
+  asked.catch(() => undefined);
   await page.route(NAVIGATOR, async (route) => {
-    noteAsked();
     await held;
     await route.continue();
   });
   return async () => {
-    const timeout = new Promise((_, reject) =>
-      setTimeout(
-        () => reject(new Error("the navigator's chunk was never asked for")),
-        WAIT.timeout,
-      ),
-    );
-    await Promise.race([asked, timeout]);
+    await asked;
     letGo();
   };
 }
