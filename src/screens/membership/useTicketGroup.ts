@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../navigation/navigationTypes';
@@ -92,9 +92,12 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
   const open = useRef(true);
 
   const token = () => store.getState().token;
+  // The list's own steps are drawn in slices that give way to a tap: at the door the first
+  // request starts and fails right after the copy is drawn, while the member reaches for a row.
   const send = (event: Action<unknown>) => {
     machine.current = ticketGroupReducer(machine.current, event);
-    if (open.current) setState(machine.current);
+    const next = machine.current;
+    if (open.current) startTransition(() => setState(next));
   };
 
   // The one token step of this screen's answers: a renewed token is kept even when the screen
