@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred, renderScreen, settle } from '../testing/testKit';
 import { lazyScreen, nearScreenLoaders, preloadRoutes } from './lazyScreen';
@@ -64,6 +64,38 @@ describe('a screen whose code loads on first use', () => {
     await settle();
     expect(screen.getByText('Dokunuş 1')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn again when the navigator redraws it with the same route and navigation', async () => {
+    const draws = jest.fn();
+    function Drawn({ route }: { route: { name: string } }) {
+      draws();
+      return <Text>{route.name}</Text>;
+    }
+    const Tickets = lazyScreen(async () => ({ default: Drawn }));
+    await Tickets.preload();
+    const navigation = {};
+    function Navigator() {
+      const [, redraw] = useState(0);
+      const [route, setRoute] = useState({ name: 'TicketPage' });
+      return (
+        <>
+          <Pressable onPress={() => redraw((n) => n + 1)}>
+            <Text>Kendini çiz</Text>
+          </Pressable>
+          <Pressable onPress={() => setRoute({ name: 'TicketPage' })}>
+            <Text>Yeni rota</Text>
+          </Pressable>
+          <Tickets route={route} navigation={navigation} />
+        </>
+      );
+    }
+    render(<Navigator />);
+    expect(draws).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Kendini çiz'));
+    expect(draws).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Yeni rota'));
+    expect(draws).toHaveBeenCalledTimes(2);
   });
 
   it('fetches again on first use when fetching ahead failed', async () => {

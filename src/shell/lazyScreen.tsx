@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, memo, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HeaderBar, { type HeaderBarNavigation } from '../components/HeaderBar';
@@ -95,7 +95,9 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  const screen = Object.assign(LazyScreen, {
+  // The navigator draws its screens again whenever its own state moves (a card's transition ending,
+  // its layout measured): a screen whose route and navigation are the same is not drawn again.
+  const screen = Object.assign(memo(LazyScreen), {
     preload: () =>
       fetchOnce().then(
         () => undefined,
