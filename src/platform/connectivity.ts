@@ -12,16 +12,6 @@ function isConnected(state: NetInfoState): boolean {
   return state.isConnected !== false;
 }
 
-/**
- * What the app may take for the connection before the first report: the browser knows it at
- * once (a start offline at the theatre door then draws its notice in the first frame, not in a
- * second render before it); a phone's first report comes shortly, and until then it counts as
- * connected.
- */
-export function connectedAtStart(): boolean {
-  return !IS_WEB || typeof navigator === 'undefined' || navigator.onLine !== false;
-}
-
 // Each change report is handed on; the returned function ends the subscription.
 export function subscribeConnectivity(listener: (connected: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(isConnected(state)));

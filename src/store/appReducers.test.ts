@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { ActionTypes } from './actionTypes';
 import { AppActions, navStep } from './appActions';
 import { createAppStore } from './store';
@@ -18,26 +16,6 @@ describe('application slices', () => {
     store.dispatch(AppActions.setNetworkState(true));
     expect(store.getState().networkConnected).toBe(true);
   });
-
-  // An offline start at the door draws its notice in the first frame rather than after a second
-  // render; a phone has no such answer before the first report.
-  it.each([false, true])(
-    'networkConnected starts as the browser knows it (navigator.onLine %p)',
-    (onLine) => {
-      const host = globalThis as { navigator?: object };
-      const own = host.navigator;
-      const navigator = own ?? {};
-      host.navigator = navigator;
-      Object.defineProperty(navigator, 'onLine', { value: onLine, configurable: true });
-      try {
-        const expected = Platform.OS === 'web' ? onLine : true;
-        expect(newStore().getState().networkConnected).toBe(expected);
-      } finally {
-        delete (navigator as { onLine?: boolean }).onLine;
-        host.navigator = own;
-      }
-    },
-  );
 
   it('customEvent holds only the last event, replaced whole', () => {
     const store = newStore();

@@ -1,4 +1,3 @@
-import { connectedAtStart } from '../platform/connectivity';
 import { ActionTypes } from './actionTypes';
 import { createReducer } from './createReducer';
 import { createNavigationGuard, type NavigationStep } from './navigationGuard';
@@ -8,7 +7,7 @@ export type EventRecord = Record<string, unknown>;
 // A fresh guard per store: its memory and timers live as long as the store.
 export function createAppReducers(guard = createNavigationGuard()) {
   return {
-    networkConnected: createReducer<boolean>(connectedAtStart(), {
+    networkConnected: createReducer<boolean>(true, {
       [ActionTypes.NETWORK_STATE]: (_state, action) => action.payload as boolean,
     }),
     navHelperResult: createReducer<boolean>(true, {
