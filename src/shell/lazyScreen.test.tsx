@@ -68,7 +68,7 @@ describe('a screen whose code loads on first use', () => {
 
   it('is not drawn again when the navigator redraws it with the same route and navigation', async () => {
     const draws = jest.fn();
-    function Drawn({ route }: { route: { name: string } }) {
+    function Drawn({ route }: { route: { name: string }; navigation: object }) {
       draws();
       return <Text>{route.name}</Text>;
     }

@@ -40,11 +40,12 @@ export default function TicketPageScreen({ navigation, route }: Props) {
   const tip = route.params?.tip ?? 'aktif';
   const group = groupInfo(tip);
   const CSTRINGS = useAppSelector((state) => state.CSTRINGS);
-  const networkConnected = useAppSelector((state) => state.networkConnected);
   const { navHelper } = useActionCreators();
   const dispatch = useAppDispatch();
   const tickets = useTicketGroup(navigation, tip);
   const { list, loading, failed, keptAt } = tickets.state;
+  // With a kept copy on view the notice stands anyway: a connection report then draws nothing.
+  const offlineNotice = useAppSelector((state) => keptAt !== null || !state.networkConnected);
 
   const [expanded, setExpanded] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
@@ -94,7 +95,7 @@ export default function TicketPageScreen({ navigation, route }: Props) {
         title={group.title}
         onBackClicked={() => navHelper(navStep('tickets.back', () => navigation.goBack()))}
       />
-      {(!networkConnected || keptAt !== null) && (
+      {offlineNotice && (
         <StatusBanner text="İnternet bağlantınız bulunmamaktadır!" textColor={palette.red[800]} />
       )}
       {/* The kept copy on view already says why the list is old: one notice is enough. */}

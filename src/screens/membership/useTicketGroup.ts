@@ -10,7 +10,7 @@ import { debugLog } from '../../platform/debugLog';
 import { navStep } from '../../store/appActions';
 import { AuthActions } from '../../store/authActions';
 import { type Action } from '../../store/createReducer';
-import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useActionCreators, useAppDispatch } from '../../store/hooks';
 import type { ProfileListAnswer, TicketEntry, TicketGroup } from '../../store/memberTypes';
 import type { AppThunk, RootState } from '../../store/storeTypes';
 import { readStoredToken, takeRenewedToken } from '../../session/memberSession';
@@ -81,7 +81,6 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { navHelper, setToken } = useActionCreators();
-  const networkConnected = useAppSelector((state) => state.networkConnected);
   // Offline with the copy already read, it is on view from the first render; the first request
   // still runs, and only the service's list replaces it.
   const [state, setState] = useState<TicketGroupState>(() =>
@@ -247,16 +246,21 @@ export function useTicketGroup(navigation: NavigationProp<RootStackParamList>, t
   }, []);
 
   // Back online while a kept copy or a failure is on view: one reload by itself, so the copy and
-  // its offline notice go without "Tekrar dene".
-  const wasConnected = useRef(networkConnected);
+  // its offline notice go without "Tekrar dene". Watched in the store rather than drawn from it:
+  // the connection's reports redraw nothing here (at the door the first one comes before the
+  // first frame).
   useEffect(() => {
-    const returned = networkConnected && !wasConnected.current;
-    wasConnected.current = networkConnected;
-    const { keptAt, failed } = machine.current;
-    if (returned && hasLogin(token()) && (keptAt !== null || failed)) void reload();
-    // Only a change of the connection starts it; reload reads everything through refs.
+    let wasConnected = store.getState().networkConnected;
+    return store.subscribe(() => {
+      const connected = store.getState().networkConnected;
+      const returned = connected && !wasConnected;
+      wasConnected = connected;
+      const { keptAt, failed } = machine.current;
+      if (returned && hasLogin(token()) && (keptAt !== null || failed)) void reload();
+    });
+    // Subscribed once for the screen's life; reload reads everything through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [networkConnected]);
+  }, []);
 
   return {
     state,
