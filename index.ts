@@ -6,7 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { APP_NAME } from './src/shell/appIdentity';
 import RootApp from './src/shell/RootApp';
 import { startAtAddress } from './src/shell/doorStart';
-import { firstScreenStart } from './src/shell/firstScreenStart';
+import { firstRenderMayBegin, firstScreenStart } from './src/shell/firstScreenStart';
 import { registerAppShellWorker } from './src/platform/serviceWorker';
 import { installTrustedTypes } from './src/platform/trustedTypes';
 import './src/shell/followBackground';
@@ -18,8 +18,8 @@ if (Platform.OS === 'web') {
   // Before anything loads a script chunk or the worker.
   installTrustedTypes();
   const start = startAtAddress(window.location.pathname);
-  // The first days are read from the page's early answer while the rest of the app renders.
-  firstScreenStart();
+  // The first days are read from the page's early answer as soon as it is in.
+  const first = firstScreenStart();
   const render = () =>
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   if (start.door) {
@@ -28,8 +28,8 @@ if (Platform.OS === 'web') {
     void start.ready.then(render);
   } else {
     // Rendered as a transition, so that the first render yields to the browser in short slices
-    // instead of holding the page in one long task.
-    startTransition(render);
+    // instead of holding the page in one long task; on the programme with the first days.
+    void firstRenderMayBegin(first).then(() => startTransition(render));
   }
   registerAppShellWorker();
 }

@@ -54,6 +54,10 @@ function earlyScript(serviceUrl) {
       body: request.body,
     }).then(function (response) {
       return response.text();
+    }).then(function (text) {
+      // The page's clock when the answer was in: the first screen's filter step counts from it.
+      request.arrived = performance.now();
+      return text;
     });
     // Unclaimed, a failure must not surface as an unhandled rejection.
     request.answer.catch(function () {});

@@ -44,6 +44,7 @@ describe('the early programme request of the browser build', () => {
     const asked = [];
     const page = {
       location: { pathname },
+      performance: { now: () => 1234.5 },
       fetch: async () => ({ text: async () => answerText }),
       Image: class {
         set src(url) {
@@ -55,6 +56,8 @@ describe('the early programme request of the browser build', () => {
     vm.runInNewContext(earlyScript('http://127.0.0.1:9000/api/MobileApiCaller/'), page);
     await page.__varneloEarlyRequest.answer;
     await new Promise((resolve) => setImmediate(resolve));
+    // The app's first screen counts its filter step from this moment.
+    expect(page.__varneloEarlyRequest.arrived).toBe(1234.5);
     return asked;
   }
 

@@ -6,6 +6,14 @@ interface EarlyRequest {
   url: string;
   body: string;
   answer: Promise<string>;
+  // The page's clock (performance.now) once the answer's text was in.
+  arrived?: number;
+}
+
+export interface EarlyAnswer {
+  text: Promise<string>;
+  // When the text was in, on the page's clock; undefined before that.
+  arrivedAt: () => number | undefined;
 }
 
 declare global {
@@ -26,7 +34,8 @@ export function takeEarlyAnswer(url: string, body: string): Promise<string> | nu
  * The early answer's text for a look ahead of the app's own request, which still takes it: the
  * browser's first screen draws from it before the rest of the app has loaded. Null without one.
  */
-export function peekEarlyAnswer(operation: string): Promise<string> | null {
+export function peekEarlyAnswer(operation: string): EarlyAnswer | null {
   const early = globalThis.__varneloEarlyRequest;
-  return early && operationOf(early.url) === operation ? early.answer : null;
+  if (!early || operationOf(early.url) !== operation) return null;
+  return { text: early.answer, arrivedAt: () => early.arrived };
 }

@@ -47,8 +47,9 @@ const ANSWER = JSON.stringify(
 );
 const OPERATION_URL = 'https://service.example/api/MobileApiCaller//ActivityListByDailyGroup';
 
-function early(answer: Promise<string>) {
-  globalThis.__varneloEarlyRequest = { url: OPERATION_URL, body: '{}', answer };
+// `arrived`: the page's clock when the answer was in, as the page's script notes it.
+function early(answer: Promise<string>, arrived?: number) {
+  globalThis.__varneloEarlyRequest = { url: OPERATION_URL, body: '{}', answer, arrived };
 }
 
 // The browser's version, run here: the web test project does not draw components.
@@ -117,6 +118,24 @@ describe('the start below the providers', () => {
       // The early answer is still there for the app's own first request.
       expect(globalThis.__varneloEarlyRequest).toBeDefined();
     });
+
+    it.each([
+      ['long enough ago', 150, 0],
+      ['40 ms ago', 40, 60],
+    ])(
+      'counts the filter step from the answer’s arrival: %s',
+      async (_when, sinceArrival, stepLeft) => {
+        early(Promise.resolve(ANSWER), performance.now() - sinceArrival);
+        render(<BrowserBody />);
+        await advance(0);
+        if (stepLeft > 0) {
+          await advance(stepLeft - 1);
+          expect(screen.queryByText('Hamlet')).toBeNull();
+          await advance(1);
+        }
+        expect(screen.getByText('Hamlet')).toBeTruthy();
+      },
+    );
 
     it.each([
       ['a card', () => screen.getByText('Hamlet'), 'ActivityVariantDetail'],

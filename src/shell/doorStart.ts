@@ -1,5 +1,5 @@
 import { matchAddress, routesOfAddress } from '../navigation/linking';
-import { after } from '../platform/timers';
+import { delay } from '../platform/timers';
 import { readKeptAhead } from '../session/keptAhead';
 import { readStoredToken } from '../session/memberSession';
 import { isSignedIn } from '../session/memberToken';
@@ -39,7 +39,7 @@ export function startAtAddress(path: string): AddressStart {
     () => undefined,
     () => undefined,
   );
-  const waited = new Promise<void>((resolve) => after(DOOR_WAIT_MS, resolve));
+  const waited = delay(DOOR_WAIT_MS);
   return {
     door: true,
     ready: Promise.race([Promise.all([screens, navigator, kept]).then(() => undefined), waited]),

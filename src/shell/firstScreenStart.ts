@@ -5,11 +5,15 @@ import {
   PLAYS_TAB_DAYS,
   sectionsByCategory,
 } from '../screens/programme/programmeFilter';
-import { peekEarlyAnswer } from '../services/earlyRequest';
+import { type EarlyAnswer, peekEarlyAnswer } from '../services/earlyRequest';
+import { loadPicturesAhead } from '../platform/pictureCache';
+import { delay } from '../platform/timers';
 import { dayGroupsOf } from '../store/programmeRecords';
 
 const PROGRAMME_OPERATION = '/ActivityListByDailyGroup';
-// The plays tab's filter step, from the answer's arrival, kept here too.
+// The plays tab's filter step, from the answer's arrival, kept here too. The early answer often
+// arrives while the bundle still loads: the step then counts from that moment, not from the
+// moment the bundle could first read it.
 export const FILTER_DELAY_MS = 100;
 
 /** The browser's first screen's days: none when the plays tab must draw them itself. */
@@ -19,12 +23,23 @@ export interface FirstScreenStart {
   ready?: DaySection[] | null;
 }
 
-async function firstSections(answer: Promise<string>): Promise<DaySection[] | null> {
+// The first day's first posters, which the page's script has loaded already; the cards draw
+// with them if they are in, and waiting for them costs a moment at most.
+const FIRST_POSTERS = 3;
+const POSTERS_WAIT_MS = 20;
+
+async function firstSections(answer: EarlyAnswer): Promise<DaySection[] | null> {
   try {
-    const days = dayGroupsOf(JSON.parse(await answer));
+    const days = dayGroupsOf(JSON.parse(await answer.text));
     if (!hasDays(days)) return null;
     const sections = sectionsByCategory(days, ALL, PLAYS_TAB_DAYS);
-    await new Promise((resolve) => setTimeout(resolve, FILTER_DELAY_MS));
+    const posters = (sections[0]?.data[0].activities ?? [])
+      .slice(0, FIRST_POSTERS)
+      .flatMap((entry) => (entry.Banner ? [entry.Banner] : []));
+    const postersIn = loadPicturesAhead(posters);
+    const arrived = answer.arrivedAt() ?? performance.now();
+    const rest = arrived + FILTER_DELAY_MS - performance.now();
+    await Promise.all([rest > 0 && delay(rest), Promise.race([postersIn, delay(POSTERS_WAIT_MS)])]);
     return sections;
   } catch {
     // The plays tab meets the same failure and says so.
@@ -53,4 +68,14 @@ export function firstScreenStart(): FirstScreenStart | null {
   });
   made = { early, start };
   return start;
+}
+
+// How long the browser's first render waits at most for the first days: with them it draws the
+// header and the cards in one pass instead of two. A slow answer leaves the header to draw first.
+export const FIRST_DAYS_WAIT_MS = 150;
+
+/** When the browser's first render may begin: at once without a first screen. */
+export function firstRenderMayBegin(start: FirstScreenStart | null): Promise<void> {
+  if (!start) return Promise.resolve();
+  return Promise.race([start.sections.then(() => undefined), delay(FIRST_DAYS_WAIT_MS)]);
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { pictureLoaded } from '../../platform/pictureCache';
 import { IS_ANDROID } from '../../platform/platformInfo';
 
 const POSTER_PLACEHOLDER = require('../../images/afis.png');
@@ -25,9 +26,10 @@ export default function PosterImage({
   testID,
   children,
 }: PosterImageProps) {
-  // Remembered per address, so another record starts over with the placeholder.
+  // Remembered per address, so another record starts over with the placeholder; a picture
+  // loaded ahead draws at once.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const loaded = !!uri && loadedUri === uri;
+  const loaded = !!uri && (loadedUri === uri || pictureLoaded(uri));
   const showPlaceholder = !loaded || (placeholderBehindOnAndroid && IS_ANDROID);
   return (
     <View style={[styles.box, style]} testID={testID}>
