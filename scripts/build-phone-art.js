@@ -54,15 +54,18 @@ drawMark('icon-192.png', 192, 0.78, YELLOW_600, WEB_ICON_DIR);
 drawMark('icon-512.png', 512, 0.78, YELLOW_600, WEB_ICON_DIR);
 drawMark('icon-maskable-512.png', 512, 0.6, YELLOW_600, WEB_ICON_DIR);
 
-// Splash: the whole header logo, twice its header size, on a transparent ground (the splash
+// The whole header logo at `scale` times its header size, on a transparent ground (the splash
 // screen paints the yellow behind it).
-{
-  const scale = 2;
-  const canvas = new Canvas(558 * scale, 180 * scale);
+function drawLogo(file, scale, dir) {
+  const canvas = new Canvas(Math.round(558 * scale), Math.round(180 * scale));
   for (const [shape, color] of logoLayers()) {
     canvas.fill((x, y) => shape(x / scale, y / scale), color);
   }
-  canvas.save('splash-icon.png', OUT_DIR);
+  canvas.save(file, dir);
 }
+drawLogo('splash-icon.png', 2, OUT_DIR);
+// The browser page's own launch picture (public/index.html), shown 240 wide until the app has
+// drawn: sharp up to a device pixel ratio of 3.
+drawLogo('launch.png', 1.25, path.join(__dirname, '..', 'public'));
 
 console.log('phone artwork written to assets');
