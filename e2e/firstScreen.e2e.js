@@ -168,3 +168,65 @@ scenario(
     assert.deepEqual(drawn, []);
   },
 );
+
+// The bundle's first script: held back, only the page's own early script runs.
+const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+// The first screen kept on an earlier start, as the page shows it: out of reach.
+const KEPT = '#root > [inert][aria-hidden="true"]';
+const keptStored = (page) =>
+  page.waitForFunction(() => localStorage.getItem('durmelis:startSnapshot') !== null, null, WAIT);
+
+scenario(
+  'a second start on the same programme shows the first screen kept from the first before the bundle has run, and the app replaces it with no visible change',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await takenOver(page);
+    await keptStored(page);
+
+    let letGo;
+    const held = new Promise((resolve) => {
+      letGo = resolve;
+    });
+    await page.route(BUNDLE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the held bundle.
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await visible(page.locator(KEPT).locator(CARD)).waitFor(WAIT);
+    // Nothing of it for a screen reader or the keyboard until the app has drawn.
+    assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /Program|Tümü/);
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+    const kept = await settledPicture(page);
+
+    letGo();
+    await takenOver(page);
+    const after = await settledPicture(page);
+    assert.equal(changedPixels(kept, after), 0);
+    assert.equal(await page.locator(`${KEPT}, style[data-start-snapshot]`).count(), 0);
+  },
+);
+
+scenario('a start on a changed programme shows no kept first screen', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await takenOver(page);
+  await keptStored(page);
+
+  // The first day gone from the answer, as on the next day of the season.
+  await page.route(/\/ActivityListByDailyGroup$/, async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    await route.fulfill({ response, json: { ...answer, DataList: answer.DataList.slice(1) } });
+  });
+  await page.addInitScript((kept) => {
+    window.keptSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector(kept)) window.keptSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, KEPT);
+  await page.goto(baseUrl);
+  await visible(page.locator(CARD)).waitFor(WAIT);
+  await takenOver(page);
+  assert.equal(await page.evaluate(() => window.keptSeen), false);
+});

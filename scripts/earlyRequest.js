@@ -3,8 +3,11 @@
 // The transport hands this answer to the tab's first request of the operation when it is the
 // same request (src/services/earlyRequest.ts); otherwise it is dropped and the app asks itself.
 // The service address is a build-time setting, so the script is written after the export.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const SNAPSHOT_RULES = require('../src/basics/startSnapshot.json');
 
 const EARLY_FILE = 'early-programme.js';
 const OPERATION = '/ActivityListByDailyGroup';
@@ -19,17 +22,105 @@ const MARK = 'data-early-request';
 // days' posters would only share the line with the bundle.
 const FIRST_DAYS = 1;
 const FIRST_CARDS = 3;
+// The plays tab's filter step, from the answer's arrival: a kept first screen waits for it too.
+const FILTER_STEP_MS = 100;
+// A kept first screen the app never takes over from (its bundle failed) gives way to the splash.
+const SNAPSHOT_LIMIT_MS = 15000;
 
 // The service address of a build, as src/settings/config.ts forms it.
 function serviceUrlOf(baseUrl) {
   return `${baseUrl.replace(/\/+$/, '')}/api/MobileApiCaller/`;
 }
 
-function earlyScript(serviceUrl) {
+// What names a build: its page's scripts, whose names carry their contents' hash.
+function buildIdOf(html) {
+  const scripts = [...html.matchAll(/<script [^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  return crypto.createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
+}
+
+function earlyScript(serviceUrl, build = '') {
   const request = { url: serviceUrl + OPERATION, body: BODY };
+  const snapshot = { ...SNAPSHOT_RULES, build };
   return `// Starts the programme's first request before the app's bundle has run.
 (function () {
   if (typeof fetch !== 'function') return;
+  // The first screen the app drew on an earlier start, kept by the app (src/platform/
+  // startSnapshot.ts) with the answer it drew from: shown, out of reach, when this start's
+  // answer is the same, until the app's own first render replaces it.
+  var SNAPSHOT = ${JSON.stringify(snapshot)};
+  function viewOf() {
+    return innerWidth + 'x' + innerHeight + '@' + devicePixelRatio;
+  }
+  function digestOf(text) {
+    var subtle = window.crypto && window.crypto.subtle;
+    if (!subtle || typeof TextEncoder !== 'function') return Promise.resolve(null);
+    return subtle.digest('SHA-256', new TextEncoder().encode(text)).then(function (buffer) {
+      return Array.prototype.map.call(new Uint8Array(buffer), function (byte) {
+        return (byte + 256).toString(16).slice(1);
+      }).join('');
+    }, function () {
+      return null;
+    });
+  }
+  function keptSnapshot() {
+    try {
+      var kept = JSON.parse(localStorage.getItem(SNAPSHOT.key));
+      var fits = kept && kept.version === SNAPSHOT.version && kept.build === SNAPSHOT.build;
+      return fits && kept.view === viewOf() && typeof kept.css === 'string' ? kept : null;
+    } catch (failure) {
+      return null;
+    }
+  }
+  // Only the elements and attributes the app keeps; anything else and nothing is shown.
+  function built(node) {
+    if (typeof node === 'string') return document.createTextNode(node);
+    if (!Array.isArray(node) || SNAPSHOT.tags.indexOf(node[0]) === -1) return null;
+    var element = document.createElement(node[0]);
+    var attributes = node[1] || {};
+    for (var name in attributes) {
+      if (SNAPSHOT.attributes.indexOf(name) === -1 || typeof attributes[name] !== 'string') return null;
+      element.setAttribute(name, attributes[name]);
+    }
+    for (var at = 2; at < node.length; at++) {
+      var child = built(node[at]);
+      if (!child) return null;
+      element.appendChild(child);
+    }
+    return element;
+  }
+  function showSnapshot(kept) {
+    var root = document.getElementById('root');
+    var launch = document.getElementById('launch');
+    // Once the app has begun to draw, its own first screen is on its way.
+    if (request.rendering || !root || !launch || launch.parentNode !== root) return;
+    var shot = built(kept.tree);
+    if (!shot) return;
+    var style = document.createElement('style');
+    style.setAttribute('data-start-snapshot', '');
+    style.textContent = kept.css;
+    document.head.appendChild(style);
+    shot.setAttribute('inert', '');
+    shot.setAttribute('aria-hidden', 'true');
+    root.replaceChild(shot, launch);
+    request.snapshot.shown = true;
+    setTimeout(function () {
+      if (shot.parentNode !== root) return;
+      root.replaceChild(launch, shot);
+      style.remove();
+      request.snapshot.shown = false;
+    }, ${SNAPSHOT_LIMIT_MS});
+  }
+  function offerSnapshot(text) {
+    var kept = keptSnapshot();
+    if (!kept) return;
+    request.digest.then(function (digest) {
+      if (!digest || digest !== kept.answer) return;
+      var wait = request.arrived + ${FILTER_STEP_MS} - performance.now();
+      setTimeout(function () {
+        showSnapshot(kept);
+      }, wait > 0 ? wait : 0);
+    });
+  }
   // On the programme the first day's posters then load alongside the bundle, not after it; the
   // cards find them in the page's image cache.
   function loadFirstPosters(text) {
@@ -62,7 +153,18 @@ function earlyScript(serviceUrl) {
     // Unclaimed, a failure must not surface as an unhandled rejection.
     request.answer.catch(function () {});
     window.__varneloEarlyRequest = request;
-    if (location.pathname.replace(/[/]+$/, '') === '') request.answer.then(loadFirstPosters, function () {});
+    request.snapshot = { build: SNAPSHOT.build, view: viewOf, shown: false };
+    var onProgramme = location.pathname.replace(/[/]+$/, '') === '';
+    // The answer's digest, with which the app keeps its first screen and this page finds it.
+    request.digest = onProgramme
+      ? request.answer.then(digestOf, function () {
+          return null;
+        })
+      : Promise.resolve(null);
+    if (onProgramme) {
+      request.answer.then(loadFirstPosters, function () {});
+      request.answer.then(offerSnapshot, function () {});
+    }
   } catch (failure) {
     // The app sends the request itself.
   }
@@ -72,11 +174,14 @@ function earlyScript(serviceUrl) {
 
 /** Writes the script and puts it first among the page's scripts, once. */
 function writeEarlyRequest(outDir, baseUrl) {
-  fs.writeFileSync(path.join(outDir, EARLY_FILE), earlyScript(serviceUrlOf(baseUrl)));
   const page = path.join(outDir, 'index.html');
   const html = fs
     .readFileSync(page, 'utf8')
     .replace(new RegExp(`<script [^>]*${MARK}[^>]*></script>`, 'g'), '');
+  fs.writeFileSync(
+    path.join(outDir, EARLY_FILE),
+    earlyScript(serviceUrlOf(baseUrl), buildIdOf(html)),
+  );
   const first = html.indexOf('<script');
   if (first === -1) throw new Error('the exported page loads no script');
   // Deferred like the bundle's scripts, and before them: it runs first, as soon as it is here.
@@ -101,6 +206,7 @@ module.exports = {
   OPERATION,
   BODY,
   earlyScript,
+  buildIdOf,
   serviceUrlOf,
   writeEarlyRequest,
   configuredBaseUrl,

@@ -8,12 +8,30 @@ interface EarlyRequest {
   answer: Promise<string>;
   // The page's clock (performance.now) once the answer's text was in.
   arrived?: number;
+  // The answer's SHA-256 in hex, null when the page cannot make one.
+  digest?: Promise<string | null>;
+  // What a kept first screen is kept with, and whether the page shows one now.
+  snapshot?: { build: string; view: () => string; shown: boolean };
+  // Set once the app's first render has begun: the page then shows no kept first screen.
+  rendering?: boolean;
+}
+
+/** What a first screen drawn from the early answer is kept with, for a later start to find. */
+export interface SnapshotFacts {
+  build: string;
+  view: string;
+  answer: string;
 }
 
 export interface EarlyAnswer {
   text: Promise<string>;
   // When the text was in, on the page's clock; undefined before that.
   arrivedAt: () => number | undefined;
+  // Null when the page keeps no first screen (no digest, an older page).
+  snapshotFacts: () => Promise<SnapshotFacts | null>;
+  // True while the page shows the first screen kept on an earlier start.
+  snapshotShown: () => boolean;
+  renderingBegins: () => void;
 }
 
 declare global {
@@ -37,5 +55,17 @@ export function takeEarlyAnswer(url: string, body: string): Promise<string> | nu
 export function peekEarlyAnswer(operation: string): EarlyAnswer | null {
   const early = globalThis.__varneloEarlyRequest;
   if (!early || operationOf(early.url) !== operation) return null;
-  return { text: early.answer, arrivedAt: () => early.arrived };
+  const { snapshot, digest } = early;
+  return {
+    text: early.answer,
+    arrivedAt: () => early.arrived,
+    snapshotFacts: async () => {
+      const answer = snapshot && digest ? await digest : null;
+      return snapshot && answer ? { build: snapshot.build, view: snapshot.view(), answer } : null;
+    },
+    snapshotShown: () => snapshot?.shown === true,
+    renderingBegins: () => {
+      early.rendering = true;
+    },
+  };
 }

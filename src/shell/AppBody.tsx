@@ -4,8 +4,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
 import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
 import { debugLog } from '../platform/debugLog';
+import { dropStartSnapshotStyle } from '../platform/startSnapshot';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
-import { firstScreenStart } from './firstScreenStart';
+import { firstScreenStart, keepFirstScreen } from './firstScreenStart';
 
 import { loadedNavigation, loadNavigation, type Navigation } from './navigationLoader';
 
@@ -31,6 +32,8 @@ export default function AppBody() {
   const first = useRef<View>(null);
   const intent = useRef<FirstScreenIntent | null>(null);
   const loading = useRef(false);
+  // The first screen drew its cards and still stands as it opened.
+  const keepable = useRef(false);
 
   const load = useCallback(() => {
     if (loading.current) return;
@@ -48,10 +51,14 @@ export default function AppBody() {
   }, []);
 
   const reveal = useCallback(() => {
+    // As it stands at the takeover (its posters in by now), unless a tap has changed it: a later
+    // start on the same answer shows it before the bundle has run.
+    if (start && keepable.current && !intent.current) keepFirstScreen(start.answer, area.current);
+    keepable.current = false;
     setInert(area.current, false);
     carryFocus(first.current, area.current);
     setShown(true);
-  }, []);
+  }, [start]);
 
   useEffect(() => {
     // A navigator drawn from the start is handed in again as the same module: no second render.
@@ -76,6 +83,9 @@ export default function AppBody() {
 
   const settled = useCallback(
     (drawn: boolean) => {
+      keepable.current = drawn;
+      // The app's own first screen stands where the kept one was shown.
+      dropStartSnapshotStyle();
       // After the frame that shows the cards: the navigator's code never delays them.
       setTimeout(load, 0);
       if (!drawn) setShown(true);

@@ -27,18 +27,28 @@ afterEach(() => {
 });
 
 // Whether the first render may begin after `ms`, for first days known after `daysAfter` (never
-// when null).
-async function begunAfter(ms: number, daysAfter: number | null) {
+// when null), with or without the page showing a first screen kept on an earlier start; and
+// whether the page was told the render has begun.
+async function begunAfter(ms: number, daysAfter: number | null, keptShown = false) {
+  const renderingBegins = jest.fn();
   const start: FirstScreenStart = {
     sections: new Promise((resolve) => {
       if (daysAfter !== null) setTimeout(() => resolve(null), daysAfter);
     }),
+    answer: {
+      text: new Promise(() => undefined),
+      arrivedAt: () => undefined,
+      snapshotFacts: async () => null,
+      snapshotShown: () => keptShown,
+      renderingBegins,
+    },
   };
   let begun = false;
   void firstRenderMayBegin(start).then(() => {
     begun = true;
   });
   await jest.advanceTimersByTimeAsync(ms);
+  expect(renderingBegins).toHaveBeenCalledTimes(begun ? 1 : 0);
   return begun;
 }
 
@@ -60,6 +70,14 @@ describe('the browser’s first render', () => {
     ['days never known, once the wait ends', null, FIRST_DAYS_WAIT_MS, true],
   ])('on the programme, %s', async (_case, daysAfter, at, expected) => {
     expect(await begunAfter(at, daysAfter)).toBe(expected);
+  });
+
+  // The kept cards on view are replaced only by the same cards, never by the loading band.
+  it.each([
+    ['past the wait, before the days', 400, 399, false],
+    ['once the days are known', 400, 400, true],
+  ])('with the kept first screen on view, %s', async (_case, daysAfter, at, expected) => {
+    expect(await begunAfter(at, daysAfter, true)).toBe(expected);
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '../screens/programme/programmeFilter';
 import { type EarlyAnswer, peekEarlyAnswer } from '../services/earlyRequest';
 import { loadPicturesAhead } from '../platform/pictureCache';
+import { captureStartSnapshot, keepStartSnapshot } from '../platform/startSnapshot';
 import { delay } from '../platform/timers';
 import { dayGroupsOf } from '../store/programmeRecords';
 
@@ -19,6 +20,8 @@ export const FILTER_DELAY_MS = 100;
 /** The browser's first screen's days: none when the plays tab must draw them itself. */
 export interface FirstScreenStart {
   sections: Promise<DaySection[] | null>;
+  // The early answer the days come from, with what a kept first screen needs of it.
+  answer: EarlyAnswer;
   // Once the days are known (null for none), for a first screen drawn after that.
   ready?: DaySection[] | null;
 }
@@ -62,7 +65,7 @@ export function firstScreenStart(): FirstScreenStart | null {
   const early = globalThis.__varneloEarlyRequest;
   if (made && made.early === early) return made.start;
   const answer = onProgramme() ? peekEarlyAnswer(PROGRAMME_OPERATION) : null;
-  const start: FirstScreenStart | null = answer && { sections: firstSections(answer) };
+  const start: FirstScreenStart | null = answer && { sections: firstSections(answer), answer };
   void start?.sections.then((sections) => {
     start.ready = sections;
   });
@@ -74,8 +77,31 @@ export function firstScreenStart(): FirstScreenStart | null {
 // header and the cards in one pass instead of two. A slow answer leaves the header to draw first.
 export const FIRST_DAYS_WAIT_MS = 150;
 
-/** When the browser's first render may begin: at once without a first screen. */
-export function firstRenderMayBegin(start: FirstScreenStart | null): Promise<void> {
-  if (!start) return Promise.resolve();
-  return Promise.race([start.sections.then(() => undefined), delay(FIRST_DAYS_WAIT_MS)]);
+/**
+ * When the browser's first render may begin: at once without a first screen. While the page
+ * shows the first screen kept on an earlier start, the render waits for the days however long
+ * they take, so that it replaces those cards with the same cards.
+ */
+export async function firstRenderMayBegin(start: FirstScreenStart | null): Promise<void> {
+  if (!start) return;
+  const days = start.sections.then(() => undefined);
+  await Promise.race([
+    days,
+    delay(FIRST_DAYS_WAIT_MS).then(() => (start.answer.snapshotShown() ? days : undefined)),
+  ]);
+  start.answer.renderingBegins();
+}
+
+/**
+ * Keeps the page as it stands now, with `beneath` (the app loading under the first screen)
+ * emptied, for a later start on the same answer; nothing when the page showed the one kept for
+ * this answer already.
+ */
+export function keepFirstScreen(answer: EarlyAnswer, beneath: unknown): void {
+  if (answer.snapshotShown()) return;
+  const shot = captureStartSnapshot(beneath);
+  if (!shot) return;
+  void answer.snapshotFacts().then((facts) => {
+    if (facts) keepStartSnapshot(shot, facts);
+  });
 }

@@ -1,0 +1,12 @@
+// Phones draw their first screen natively: nothing is kept for a later start.
+import type { SnapshotFacts, StartSnapshot } from './startSnapshot';
+
+export type { SnapshotFacts, StartSnapshot } from './startSnapshot';
+
+export function captureStartSnapshot(_emptied?: unknown): StartSnapshot | null {
+  return null;
+}
+
+export function keepStartSnapshot(_shot: StartSnapshot, _facts: SnapshotFacts): void {}
+
+export function dropStartSnapshotStyle(): void {}

@@ -1,0 +1,198 @@
+import { createHash, webcrypto } from 'node:crypto';
+import { TextEncoder } from 'node:util';
+
+// The page's own script, which shows a kept first screen on a later start.
+import { earlyScript } from '../../scripts/earlyRequest';
+import rules from '../basics/startSnapshot.json';
+import {
+  captureStartSnapshot,
+  dropStartSnapshotStyle,
+  keepStartSnapshot,
+  type SnapshotNode,
+} from './startSnapshot';
+
+const ANSWER = '{"DataList":[{"Tarih":"2027-01-05","ActivityInfoList":[]}]}';
+const BUILD = 'build-1';
+const SERVICE = 'https://service.example/api/MobileApiCaller/';
+const digestOf = (text: string) => createHash('sha256').update(text).digest('hex');
+const viewNow = () => `${innerWidth}x${innerHeight}@${devicePixelRatio}`;
+
+// The app's page as react-native-web draws the first screen (no blanks between elements), in
+// miniature.
+const DRAWN = `
+  <div class="css-view-1" dir="auto">
+    <div class="css-view-2" data-testid="first-screen" id="x" tabindex="0">
+      <h1 class="css-text-1" role="heading" aria-level="1">Program</h1>
+      <div role="tab" aria-selected="true" tabindex="0" onclick="alert(1)">Tümü</div>
+      <div data-testid="play-card" aria-label="Hamlet">
+        <div style="background-image: url(&quot;https://img.example/1.jpg&quot;);"></div>
+        <img src="https://img.example/1.jpg" alt="" draggable="false" class="css-accessibilityImage-1">
+      </div>
+    </div>
+  </div>`
+  .replace(/>\s+</g, '><')
+  .trim();
+
+function drawPage(markup = DRAWN) {
+  document.head.innerHTML =
+    '<style id="react-native-stylesheet">.css-view-1{display:flex;}.css-text-1{color:red;}</style>';
+  document.body.innerHTML = `<div id="root">${markup}</div>`;
+}
+
+// The page before the bundle has run.
+function freshPage() {
+  document.head.innerHTML = '';
+  document.body.innerHTML =
+    '<div id="root"><div id="launch"><img src="/launch.png" alt=""></div></div>';
+}
+
+const page = globalThis as unknown as Record<string, unknown>;
+
+async function startPage(answer = ANSWER, build = BUILD) {
+  page.fetch = async () => ({ text: async () => answer });
+  new Function(earlyScript(SERVICE, build))();
+  const request = globalThis.__varneloEarlyRequest!;
+  await request.digest;
+  // The page's own steps after the digest.
+  for (let step = 0; step < 5; step += 1) await Promise.resolve();
+  return request;
+}
+
+const launchShown = () => document.getElementById('launch')?.parentElement?.id === 'root';
+
+beforeAll(() => {
+  Object.defineProperty(window, 'crypto', { value: webcrypto, configurable: true });
+  page.TextEncoder = TextEncoder;
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance', 'queueMicrotask', 'nextTick', 'setImmediate'] });
+  localStorage.clear();
+});
+afterEach(() => {
+  globalThis.__varneloEarlyRequest = undefined;
+  jest.useRealTimers();
+});
+
+describe('keeping the first screen', () => {
+  it('keeps the elements, their texts and only the attributes the page may set again', () => {
+    drawPage();
+    const shot = captureStartSnapshot();
+    expect(shot?.css).toContain('.css-text-1 {color: red;}');
+    const screen = (shot?.tree as SnapshotNode[])[2] as [string, Record<string, string>];
+    // No id (the app's own element keeps it), no tab stop, no handler.
+    expect(screen[1]).toEqual({ class: 'css-view-2', 'data-testid': 'first-screen' });
+    expect(JSON.stringify(shot?.tree)).toContain('["h1",{"class":"css-text-1","role":"heading"');
+    expect(JSON.stringify(shot?.tree)).not.toContain('onclick');
+  });
+
+  it.each([
+    ['an element the page does not rebuild', '<div><input value="a"></div>'],
+    ['nothing drawn yet', ''],
+  ])('keeps nothing with %s', (_case, markup) => {
+    drawPage(markup);
+    expect(captureStartSnapshot()).toBeNull();
+  });
+
+  it('gives way quietly to a full store', () => {
+    drawPage();
+    const shot = captureStartSnapshot()!;
+    const full = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() =>
+      keepStartSnapshot(shot, { build: BUILD, view: viewNow(), answer: 'x' }),
+    ).not.toThrow();
+    full.mockRestore();
+  });
+});
+
+describe('a later start on the page', () => {
+  function keep(facts: Partial<{ build: string; view: string; answer: string }> = {}) {
+    drawPage();
+    keepStartSnapshot(captureStartSnapshot()!, {
+      build: BUILD,
+      view: viewNow(),
+      answer: digestOf(ANSWER),
+      ...facts,
+    });
+    freshPage();
+  }
+
+  it('shows the kept screen, out of reach, once the filter step has passed', async () => {
+    keep();
+    const request = await startPage();
+    jest.advanceTimersByTime(90);
+    expect(launchShown()).toBe(true);
+    jest.advanceTimersByTime(10);
+    expect(launchShown()).toBe(false);
+
+    const shown = document.getElementById('root')!.firstElementChild!;
+    expect(shown.hasAttribute('inert')).toBe(true);
+    expect(shown.getAttribute('aria-hidden')).toBe('true');
+    expect(shown.querySelector('[data-testid="play-card"]')?.getAttribute('aria-label')).toBe(
+      'Hamlet',
+    );
+    expect(shown.querySelector('h1')?.textContent).toBe('Program');
+    expect(shown.querySelector('img')?.getAttribute('src')).toBe('https://img.example/1.jpg');
+    expect(request.snapshot?.shown).toBe(true);
+    expect(document.querySelector('style[data-start-snapshot]')?.textContent).toContain(
+      '.css-text-1',
+    );
+
+    // The app's own first screen stands in its place: the kept rules go.
+    dropStartSnapshotStyle();
+    expect(document.querySelector('style[data-start-snapshot]')).toBeNull();
+  });
+
+  it('gives way to the splash again when the app never takes over', async () => {
+    keep();
+    const request = await startPage();
+    jest.advanceTimersByTime(100);
+    expect(launchShown()).toBe(false);
+    jest.advanceTimersByTime(15000);
+    expect(launchShown()).toBe(true);
+    expect(document.querySelector('style[data-start-snapshot]')).toBeNull();
+    expect(request.snapshot?.shown).toBe(false);
+  });
+
+  const tampered = (tree: unknown) => () => {
+    keep();
+    const kept = JSON.parse(localStorage.getItem(rules.key)!);
+    localStorage.setItem(rules.key, JSON.stringify({ ...kept, tree }));
+  };
+
+  it.each<[string, () => void, (() => void) | null]>([
+    ['another answer', () => keep({ answer: digestOf('{"DataList":[]}') }), null],
+    ['another build', () => keep({ build: 'build-2' }), null],
+    ['another window size', () => keep({ view: '412x915@2.625' }), null],
+    ['a kept value that is no record', () => localStorage.setItem(rules.key, '{"version":'), null],
+    ['a kept script element', tampered(['div', {}, ['script', {}, 'alert(1)']]), null],
+    ['a kept handler', tampered(['div', { onclick: 'alert(1)' }]), null],
+    [
+      'the app’s first render begun',
+      () => keep(),
+      () => {
+        globalThis.__varneloEarlyRequest!.rendering = true;
+      },
+    ],
+  ])('shows nothing for %s', async (_case, arrange, meanwhile) => {
+    arrange();
+    freshPage();
+    const request = await startPage();
+    meanwhile?.();
+    jest.advanceTimersByTime(1000);
+    expect(launchShown()).toBe(true);
+    expect(request.snapshot?.shown).toBe(false);
+    expect(document.querySelector('style[data-start-snapshot]')).toBeNull();
+  });
+
+  it('finds nothing kept on a start elsewhere than the programme', async () => {
+    keep();
+    window.history.pushState({}, '', '/biletlerim');
+    const request = await startPage();
+    jest.advanceTimersByTime(1000);
+    window.history.pushState({}, '', '/');
+    expect(launchShown()).toBe(true);
+    await expect(request.digest).resolves.toBeNull();
+  });
+});
