@@ -147,6 +147,8 @@ scenario(
     const row = visible(page.getByTestId('category-row'));
     await visible(row.getByRole('tab', { name: 'Çocuk', selected: true })).waitFor(WAIT);
     await visible(page.locator(CARD)).waitFor(WAIT);
+    // A first screen a tap has changed is not the one a later start opens on: none is kept.
+    assert.equal(await page.evaluate(() => localStorage.getItem('durmelis:startSnapshot')), null);
   },
 );
 

@@ -48,8 +48,10 @@ function earlyScript(serviceUrl, build = '') {
   // startSnapshot.ts) with the answer it drew from: shown, out of reach, when this start's
   // answer is the same, until the app's own first render replaces it.
   var SNAPSHOT = ${JSON.stringify(snapshot)};
+  // The window, its pixels and the browser's text size: what the kept screen was laid out for.
   function viewOf() {
-    return innerWidth + 'x' + innerHeight + '@' + devicePixelRatio;
+    var text = getComputedStyle(document.documentElement).fontSize;
+    return innerWidth + 'x' + innerHeight + '@' + devicePixelRatio + '/' + text;
   }
   function digestOf(text) {
     var subtle = window.crypto && window.crypto.subtle;

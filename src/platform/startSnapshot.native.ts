@@ -3,7 +3,7 @@ import type { SnapshotFacts, StartSnapshot } from './startSnapshot';
 
 export type { SnapshotFacts, StartSnapshot } from './startSnapshot';
 
-export function captureStartSnapshot(_emptied?: unknown): StartSnapshot | null {
+export function captureStartSnapshot(_screen: unknown): StartSnapshot | null {
   return null;
 }
 

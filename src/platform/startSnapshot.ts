@@ -22,9 +22,13 @@ const TAGS = new Set(rules.tags);
 const ATTRIBUTES = new Set(rules.attributes);
 // react-native-web's own style sheet, whose rules the kept screen's classes need.
 const STYLESHEET_ID = 'react-native-stylesheet';
+// The rule that follows the browser's text size (textScale.ts).
+const TEXT_SCALE_ID = 'app-text-scale';
 const STYLE_MARK = 'data-start-snapshot';
 
-function treeOf(element: Element, emptied: unknown): SnapshotNode | null {
+// The screen whole; of the elements that hold it, only the way down to it: nothing drawn beside
+// it (the app loading beneath, a dialog) is kept.
+function treeOf(element: Element, screen: Element): SnapshotNode | null {
   const tag = element.tagName.toLowerCase();
   if (!TAGS.has(tag)) return null;
   const attributes: Record<string, string> = {};
@@ -32,12 +36,12 @@ function treeOf(element: Element, emptied: unknown): SnapshotNode | null {
     if (ATTRIBUTES.has(name)) attributes[name] = element.getAttribute(name) ?? '';
   }
   const node: [string, Record<string, string>, ...SnapshotNode[]] = [tag, attributes];
-  if (element === emptied) return node;
+  const whole = screen.contains(element);
   for (const child of Array.from(element.childNodes)) {
-    if (child.nodeType === Node.TEXT_NODE) {
+    if (whole && child.nodeType === Node.TEXT_NODE) {
       if (child.textContent) node.push(child.textContent);
-    } else if (child.nodeType === Node.ELEMENT_NODE) {
-      const kept = treeOf(child as Element, emptied);
+    } else if (child.nodeType === Node.ELEMENT_NODE && (whole || child.contains(screen))) {
+      const kept = treeOf(child as Element, screen);
       if (!kept) return null;
       node.push(kept);
     }
@@ -45,17 +49,27 @@ function treeOf(element: Element, emptied: unknown): SnapshotNode | null {
   return node;
 }
 
-/**
- * The app's page as drawn now, with `emptied` (an element of it, such as the app loading
- * beneath) kept without its contents; null when it holds anything the page would not rebuild.
- */
-export function captureStartSnapshot(emptied?: unknown): StartSnapshot | null {
-  const drawn = document.getElementById('root')?.firstElementChild;
+// The style rules the screen's classes need: react-native-web's, and the user's text size.
+function stylesText(): string | null {
   const sheet = (document.getElementById(STYLESHEET_ID) as HTMLStyleElement | null)?.sheet;
-  if (!drawn || !sheet) return null;
-  const tree = treeOf(drawn, emptied);
-  if (!tree) return null;
-  return { tree, css: Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n') };
+  if (!sheet) return null;
+  const rules = Array.from(sheet.cssRules, (rule) => rule.cssText);
+  const textScale = document.getElementById(TEXT_SCALE_ID)?.textContent;
+  return [...rules, ...(textScale ? [textScale] : [])].join('\n');
+}
+
+/**
+ * The first screen as drawn now (`screen`, an element of the app's page) with the elements that
+ * hold it; null when it holds anything the page would not rebuild.
+ */
+export function captureStartSnapshot(screen: unknown): StartSnapshot | null {
+  const drawn = document.getElementById('root')?.firstElementChild;
+  const css = stylesText();
+  if (!drawn || css === null || !(screen instanceof Element) || !drawn.contains(screen)) {
+    return null;
+  }
+  const tree = treeOf(drawn, screen);
+  return tree === null ? null : { tree, css };
 }
 
 /** Keeps a captured first screen with what it was drawn from; a full store keeps none. */

@@ -15,7 +15,8 @@ const ANSWER = '{"DataList":[{"Tarih":"2027-01-05","ActivityInfoList":[]}]}';
 const BUILD = 'build-1';
 const SERVICE = 'https://service.example/api/MobileApiCaller/';
 const digestOf = (text: string) => createHash('sha256').update(text).digest('hex');
-const viewNow = () => `${innerWidth}x${innerHeight}@${devicePixelRatio}`;
+const viewNow = () =>
+  `${innerWidth}x${innerHeight}@${devicePixelRatio}/${getComputedStyle(document.documentElement).fontSize}`;
 
 // The app's page as react-native-web draws the first screen (no blanks between elements), in
 // miniature.
@@ -35,9 +36,11 @@ const DRAWN = `
 
 function drawPage(markup = DRAWN) {
   document.head.innerHTML =
-    '<style id="react-native-stylesheet">.css-view-1{display:flex;}.css-text-1{color:red;}</style>';
+    '<style id="react-native-stylesheet">.css-view-1{display:flex;}.css-text-1{color:red;}</style>' +
+    '<style id="app-text-scale">[dir="auto"] { zoom: 1.25; }</style>';
   document.body.innerHTML = `<div id="root">${markup}</div>`;
 }
+const firstScreen = () => document.querySelector('[data-testid="first-screen"]');
 
 // The page before the bundle has run.
 function freshPage() {
@@ -74,10 +77,13 @@ afterEach(() => {
 });
 
 describe('keeping the first screen', () => {
-  it('keeps the elements, their texts and only the attributes the page may set again', () => {
+  it('keeps the screen, its texts and only the attributes the page may set again', () => {
     drawPage();
-    const shot = captureStartSnapshot();
+    const shot = captureStartSnapshot(firstScreen());
     expect(shot?.css).toContain('.css-text-1 {color: red;}');
+    expect(shot?.css).toContain('[dir="auto"] { zoom: 1.25; }');
+    // Of what holds the screen, only the way down to it.
+    expect(JSON.stringify(shot?.tree)).not.toContain('Biletlerim');
     const screen = (shot?.tree as SnapshotNode[])[2] as [string, Record<string, string>];
     // No id (the app's own element keeps it), no tab stop, no handler.
     expect(screen[1]).toEqual({ class: 'css-view-2', 'data-testid': 'first-screen' });
@@ -87,15 +93,22 @@ describe('keeping the first screen', () => {
 
   it.each([
     ['an element the page does not rebuild', '<div><input value="a"></div>'],
-    ['nothing drawn yet', ''],
+    ['an element the page does not rebuild, deep inside', '<div><div><svg></svg></div></div>'],
   ])('keeps nothing with %s', (_case, markup) => {
-    drawPage(markup);
-    expect(captureStartSnapshot()).toBeNull();
+    drawPage(`<div data-testid="first-screen">${markup}</div>`);
+    expect(captureStartSnapshot(firstScreen())).toBeNull();
+  });
+
+  it('keeps nothing of a screen no longer on the page', () => {
+    drawPage();
+    const gone = firstScreen();
+    gone?.remove();
+    expect(captureStartSnapshot(gone)).toBeNull();
   });
 
   it('gives way quietly to a full store', () => {
     drawPage();
-    const shot = captureStartSnapshot()!;
+    const shot = captureStartSnapshot(firstScreen())!;
     const full = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
@@ -109,7 +122,7 @@ describe('keeping the first screen', () => {
 describe('a later start on the page', () => {
   function keep(facts: Partial<{ build: string; view: string; answer: string }> = {}) {
     drawPage();
-    keepStartSnapshot(captureStartSnapshot()!, {
+    keepStartSnapshot(captureStartSnapshot(firstScreen())!, {
       build: BUILD,
       view: viewNow(),
       answer: digestOf(ANSWER),
@@ -164,7 +177,7 @@ describe('a later start on the page', () => {
   it.each<[string, () => void, (() => void) | null]>([
     ['another answer', () => keep({ answer: digestOf('{"DataList":[]}') }), null],
     ['another build', () => keep({ build: 'build-2' }), null],
-    ['another window size', () => keep({ view: '412x915@2.625' }), null],
+    ['another window size', () => keep({ view: `412x915@2.625/16px` }), null],
     ['a kept value that is no record', () => localStorage.setItem(rules.key, '{"version":'), null],
     ['a kept script element', tampered(['div', {}, ['script', {}, 'alert(1)']]), null],
     ['a kept handler', tampered(['div', { onclick: 'alert(1)' }]), null],

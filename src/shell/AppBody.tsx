@@ -53,7 +53,7 @@ export default function AppBody() {
   const reveal = useCallback(() => {
     // As it stands at the takeover (its posters in by now), unless a tap has changed it: a later
     // start on the same answer shows it before the bundle has run.
-    if (start && keepable.current && !intent.current) keepFirstScreen(start.answer, area.current);
+    if (start && keepable.current && !intent.current) keepFirstScreen(start.answer, first.current);
     keepable.current = false;
     setInert(area.current, false);
     carryFocus(first.current, area.current);

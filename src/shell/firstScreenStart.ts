@@ -93,13 +93,12 @@ export async function firstRenderMayBegin(start: FirstScreenStart | null): Promi
 }
 
 /**
- * Keeps the page as it stands now, with `beneath` (the app loading under the first screen)
- * emptied, for a later start on the same answer; nothing when the page showed the one kept for
- * this answer already.
+ * Keeps the first screen (`screen`, its element) as it stands now for a later start on the same
+ * answer; nothing when the page showed the one kept for this answer already.
  */
-export function keepFirstScreen(answer: EarlyAnswer, beneath: unknown): void {
+export function keepFirstScreen(answer: EarlyAnswer, screen: unknown): void {
   if (answer.snapshotShown()) return;
-  const shot = captureStartSnapshot(beneath);
+  const shot = captureStartSnapshot(screen);
   if (!shot) return;
   void answer.snapshotFacts().then((facts) => {
     if (facts) keepStartSnapshot(shot, facts);
