@@ -112,15 +112,26 @@ function earlyScript(serviceUrl, build = '') {
       request.snapshot.shown = false;
     }, ${SNAPSHOT_LIMIT_MS});
   }
-  function offerSnapshot(text) {
+  function offerSnapshot() {
     var kept = keptSnapshot();
     if (!kept) return;
     request.digest.then(function (digest) {
-      if (!digest || digest !== kept.answer) return;
+      if (!digest || digest !== kept.answer || request.rendering) return;
+      var timer;
+      var show = function () {
+        clearTimeout(timer);
+        request.snapshot.coming = false;
+        try {
+          showSnapshot(kept);
+        } catch (failure) {
+          // A kept tree the page cannot build (too deep, say): the splash stays.
+        }
+      };
       var wait = request.arrived + ${FILTER_STEP_MS} - performance.now();
-      setTimeout(function () {
-        showSnapshot(kept);
-      }, wait > 0 ? wait : 0);
+      timer = setTimeout(show, wait > 0 ? wait : 0);
+      // The app's first render, once the filter step has passed, shows it first itself.
+      request.snapshot.coming = true;
+      request.snapshot.showNow = show;
     });
   }
   // On the programme the first day's posters then load alongside the bundle, not after it; the
@@ -155,7 +166,7 @@ function earlyScript(serviceUrl, build = '') {
     // Unclaimed, a failure must not surface as an unhandled rejection.
     request.answer.catch(function () {});
     window.__varneloEarlyRequest = request;
-    request.snapshot = { build: SNAPSHOT.build, view: viewOf, shown: false };
+    request.snapshot = { build: SNAPSHOT.build, view: viewOf, shown: false, coming: false };
     var onProgramme = location.pathname.replace(/[/]+$/, '') === '';
     // The answer's digest, with which the app keeps its first screen and this page finds it.
     request.digest = onProgramme

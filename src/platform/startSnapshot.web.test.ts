@@ -4,6 +4,7 @@ import { TextEncoder } from 'node:util';
 // The page's own script, which shows a kept first screen on a later start.
 import { earlyScript } from '../../scripts/earlyRequest';
 import rules from '../basics/startSnapshot.json';
+import { peekEarlyAnswer } from '../services/earlyRequest';
 import {
   captureStartSnapshot,
   dropStartSnapshotStyle,
@@ -13,6 +14,7 @@ import {
 
 const ANSWER = '{"DataList":[{"Tarih":"2027-01-05","ActivityInfoList":[]}]}';
 const BUILD = 'build-1';
+const PROGRAMME = '/ActivityListByDailyGroup';
 const SERVICE = 'https://service.example/api/MobileApiCaller/';
 const digestOf = (text: string) => createHash('sha256').update(text).digest('hex');
 const viewNow = () =>
@@ -155,6 +157,19 @@ describe('a later start on the page', () => {
     // The app's own first screen stands in its place: the kept rules go.
     dropStartSnapshotStyle();
     expect(document.querySelector('style[data-start-snapshot]')).toBeNull();
+  });
+
+  it('is shown at once when the app’s first render begins, once the filter step has passed', async () => {
+    keep();
+    const request = await startPage();
+    expect(peekEarlyAnswer(PROGRAMME)?.snapshotComing()).toBe(true);
+    expect(launchShown()).toBe(true);
+    peekEarlyAnswer(PROGRAMME)?.renderingBegins();
+    expect(launchShown()).toBe(false);
+    expect(request.snapshot?.shown).toBe(true);
+    // Not a second time.
+    jest.advanceTimersByTime(100);
+    expect(document.querySelectorAll('style[data-start-snapshot]')).toHaveLength(1);
   });
 
   it('gives way to the splash again when the app never takes over', async () => {

@@ -10,8 +10,15 @@ interface EarlyRequest {
   arrived?: number;
   // The answer's SHA-256 in hex, null when the page cannot make one.
   digest?: Promise<string | null>;
-  // What a kept first screen is kept with, and whether the page shows one now.
-  snapshot?: { build: string; view: () => string; shown: boolean };
+  // What a kept first screen is kept with; whether the page shows one, or is about to (found
+  // the same answer, waiting for the filter step), and how it shows it at once.
+  snapshot?: {
+    build: string;
+    view: () => string;
+    shown: boolean;
+    coming: boolean;
+    showNow?: () => void;
+  };
   // Set once the app's first render has begun: the page then shows no kept first screen.
   rendering?: boolean;
 }
@@ -29,8 +36,11 @@ export interface EarlyAnswer {
   arrivedAt: () => number | undefined;
   // Null when the page keeps no first screen (no digest, an older page).
   snapshotFacts: () => Promise<SnapshotFacts | null>;
-  // True while the page shows the first screen kept on an earlier start.
+  // True once the page has shown the first screen kept on an earlier start.
   snapshotShown: () => boolean;
+  // True when it shows it, or has found it for this answer and shows it after the filter step.
+  snapshotComing: () => boolean;
+  // From now on the page shows no kept first screen; one about to be shown is shown at once.
   renderingBegins: () => void;
 }
 
@@ -64,7 +74,9 @@ export function peekEarlyAnswer(operation: string): EarlyAnswer | null {
       return snapshot && answer ? { build: snapshot.build, view: snapshot.view(), answer } : null;
     },
     snapshotShown: () => snapshot?.shown === true,
+    snapshotComing: () => snapshot?.shown === true || snapshot?.coming === true,
     renderingBegins: () => {
+      if (snapshot?.coming) snapshot.showNow?.();
       early.rendering = true;
     },
   };

@@ -40,6 +40,7 @@ async function begunAfter(ms: number, daysAfter: number | null, keptShown = fals
       arrivedAt: () => undefined,
       snapshotFacts: async () => null,
       snapshotShown: () => keptShown,
+      snapshotComing: () => keptShown,
       renderingBegins,
     },
   };

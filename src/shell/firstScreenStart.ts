@@ -79,15 +79,16 @@ export const FIRST_DAYS_WAIT_MS = 150;
 
 /**
  * When the browser's first render may begin: at once without a first screen. While the page
- * shows the first screen kept on an earlier start, the render waits for the days however long
- * they take, so that it replaces those cards with the same cards.
+ * shows the first screen kept on an earlier start (or is about to), the render waits for the
+ * days however long they take, so that it replaces those cards with the same cards; the page
+ * shows the kept screen before the render begins, not after it.
  */
 export async function firstRenderMayBegin(start: FirstScreenStart | null): Promise<void> {
   if (!start) return;
   const days = start.sections.then(() => undefined);
   await Promise.race([
     days,
-    delay(FIRST_DAYS_WAIT_MS).then(() => (start.answer.snapshotShown() ? days : undefined)),
+    delay(FIRST_DAYS_WAIT_MS).then(() => (start.answer.snapshotComing() ? days : undefined)),
   ]);
   start.answer.renderingBegins();
 }
