@@ -210,6 +210,34 @@ scenario(
   },
 );
 
+scenario(
+  'a card tapped on the kept first screen opens once the app has drawn',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await takenOver(page);
+    await keptStored(page);
+
+    let letGo;
+    const held = new Promise((resolve) => {
+      letGo = resolve;
+    });
+    await page.route(BUNDLE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const card = visible(page.locator(KEPT).locator(CARD));
+    await card.waitFor(WAIT);
+    const title = (await card.getByTestId('play-card-title').textContent()).trim();
+    const box = await card.boundingBox();
+    // Out of reach for the browser's own tests of a target, so tapped where it stands.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    letGo();
+    await visible(page.getByRole('heading', { name: 'OYUN DETAYI' })).waitFor(WAIT);
+    await visible(page.getByText(title, { exact: true })).waitFor(WAIT);
+  },
+);
+
 scenario('a start on a changed programme shows no kept first screen', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
   await takenOver(page);

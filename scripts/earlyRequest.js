@@ -90,42 +90,74 @@ function earlyScript(serviceUrl, build = '') {
     }
     return element;
   }
-  function showSnapshot(kept) {
+  // Built and laid out unseen at once, while the page waits for the filter step: showing it
+  // then costs a paint, not a layout, on the app's way to its own first render. Null when the
+  // kept screen cannot be built.
+  function placeSnapshot(kept) {
     var root = document.getElementById('root');
     var launch = document.getElementById('launch');
-    // Once the app has begun to draw, its own first screen is on its way.
-    if (request.rendering || !root || !launch || launch.parentNode !== root) return;
+    if (!root || !launch || launch.parentNode !== root) return null;
     var shot = built(kept.tree);
-    if (!shot) return;
+    if (!shot) return null;
     var style = document.createElement('style');
     style.setAttribute('data-start-snapshot', '');
     style.textContent = kept.css;
     document.head.appendChild(style);
     shot.setAttribute('inert', '');
     shot.setAttribute('aria-hidden', 'true');
-    root.replaceChild(shot, launch);
-    request.snapshot.shown = true;
-    setTimeout(function () {
-      if (shot.parentNode !== root) return;
-      root.replaceChild(launch, shot);
-      style.remove();
-      request.snapshot.shown = false;
-    }, ${SNAPSHOT_LIMIT_MS});
+    // Over the whole page, as the page's root lays out the app.
+    shot.style.setProperty('position', 'absolute');
+    shot.style.setProperty('inset', '0');
+    shot.style.setProperty('visibility', 'hidden');
+    root.appendChild(shot);
+    // Out of reach, the kept screen lets a tap through to the page: its place is noted, and the
+    // app presses what it draws there once it has drawn (src/shell/AppBody.tsx).
+    document.addEventListener(
+      'click',
+      function (event) {
+        if (shot.parentNode === root && !shot.style.visibility) {
+          request.snapshot.tap = { x: event.clientX, y: event.clientY };
+        }
+      },
+      true,
+    );
+    return {
+      show: function () {
+        root.removeChild(launch);
+        shot.style.removeProperty('visibility');
+        request.snapshot.shown = true;
+        setTimeout(function () {
+          if (shot.parentNode !== root) return;
+          root.replaceChild(launch, shot);
+          style.remove();
+          request.snapshot.shown = false;
+        }, ${SNAPSHOT_LIMIT_MS});
+      },
+      remove: function () {
+        if (shot.parentNode === root) root.removeChild(shot);
+        style.remove();
+      },
+    };
   }
   function offerSnapshot() {
     var kept = keptSnapshot();
     if (!kept) return;
     request.digest.then(function (digest) {
       if (!digest || digest !== kept.answer || request.rendering) return;
+      var placed = null;
+      try {
+        placed = placeSnapshot(kept);
+      } catch (failure) {
+        // A kept tree the page cannot build (too deep, say): the splash stays.
+      }
+      if (!placed) return;
       var timer;
       var show = function () {
         clearTimeout(timer);
         request.snapshot.coming = false;
-        try {
-          showSnapshot(kept);
-        } catch (failure) {
-          // A kept tree the page cannot build (too deep, say): the splash stays.
-        }
+        // Once the app has begun to draw, its own first screen is on its way.
+        if (request.rendering) placed.remove();
+        else placed.show();
       };
       var wait = request.arrived + ${FILTER_STEP_MS} - performance.now();
       timer = setTimeout(show, wait > 0 ? wait : 0);

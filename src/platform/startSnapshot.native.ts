@@ -10,3 +10,5 @@ export function captureStartSnapshot(_screen: unknown): StartSnapshot | null {
 export function keepStartSnapshot(_shot: StartSnapshot, _facts: SnapshotFacts): void {}
 
 export function dropStartSnapshotStyle(): void {}
+
+export function pressAt(_x: number, _y: number): void {}

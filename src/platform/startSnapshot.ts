@@ -24,6 +24,7 @@ const ATTRIBUTES = new Set(rules.attributes);
 const STYLESHEET_ID = 'react-native-stylesheet';
 // The rule that follows the browser's text size (textScale.ts).
 const TEXT_SCALE_ID = 'app-text-scale';
+const CLASS_NAMES = /\.[\w-]+/g;
 const STYLE_MARK = 'data-start-snapshot';
 
 // The screen whole; of the elements that hold it, only the way down to it: nothing drawn beside
@@ -49,13 +50,29 @@ function treeOf(element: Element, screen: Element): SnapshotNode | null {
   return node;
 }
 
-// The style rules the screen's classes need: react-native-web's, and the user's text size.
-function stylesText(): string | null {
+// The style rules the kept elements' classes need (react-native-web's sheet holds the whole
+// app's by then), and the user's text size.
+function stylesText(classes: ReadonlySet<string>): string | null {
   const sheet = (document.getElementById(STYLESHEET_ID) as HTMLStyleElement | null)?.sheet;
   if (!sheet) return null;
-  const rules = Array.from(sheet.cssRules, (rule) => rule.cssText);
+  const needed = (rule: string) => {
+    const selector = rule.slice(0, rule.indexOf('{'));
+    return (
+      selector.startsWith('@') ||
+      (selector.match(CLASS_NAMES) ?? []).every((name) => classes.has(name.slice(1)))
+    );
+  };
+  const rules = Array.from(sheet.cssRules, (rule) => rule.cssText).filter(needed);
   const textScale = document.getElementById(TEXT_SCALE_ID)?.textContent;
   return [...rules, ...(textScale ? [textScale] : [])].join('\n');
+}
+
+function classesOf(node: SnapshotNode, into = new Set<string>()): Set<string> {
+  if (typeof node === 'string') return into;
+  const [, attributes, ...children] = node;
+  for (const name of (attributes.class ?? '').split(/\s+/)) if (name) into.add(name);
+  for (const child of children) classesOf(child, into);
+  return into;
 }
 
 /**
@@ -64,12 +81,10 @@ function stylesText(): string | null {
  */
 export function captureStartSnapshot(screen: unknown): StartSnapshot | null {
   const drawn = document.getElementById('root')?.firstElementChild;
-  const css = stylesText();
-  if (!drawn || css === null || !(screen instanceof Element) || !drawn.contains(screen)) {
-    return null;
-  }
+  if (!drawn || !(screen instanceof Element) || !drawn.contains(screen)) return null;
   const tree = treeOf(drawn, screen);
-  return tree === null ? null : { tree, css };
+  const css = tree === null ? null : stylesText(classesOf(tree));
+  return tree === null || css === null ? null : { tree, css };
 }
 
 /** Keeps a captured first screen with what it was drawn from; a full store keeps none. */
@@ -86,4 +101,12 @@ export function dropStartSnapshotStyle(): void {
   for (const style of Array.from(document.querySelectorAll(`style[${STYLE_MARK}]`))) {
     style.remove();
   }
+}
+
+// What a tap presses on the app's screens.
+const PRESSABLE = 'button, a, [role="button"], [role="tab"], [role="link"]';
+
+/** Presses what the app draws at a point of the window, as a tap there would. */
+export function pressAt(x: number, y: number): void {
+  document.elementFromPoint(x, y)?.closest<HTMLElement>(PRESSABLE)?.click();
 }

@@ -38,7 +38,8 @@ const DRAWN = `
 
 function drawPage(markup = DRAWN) {
   document.head.innerHTML =
-    '<style id="react-native-stylesheet">.css-view-1{display:flex;}.css-text-1{color:red;}</style>' +
+    '<style id="react-native-stylesheet">html{color:black;}.css-view-1{display:flex;opacity:0.5;}' +
+    '.css-text-1{color:red;}.r-unused{color:blue;}</style>' +
     '<style id="app-text-scale">[dir="auto"] { zoom: 1.25; }</style>';
   document.body.innerHTML = `<div id="root">${markup}</div>`;
 }
@@ -84,6 +85,10 @@ describe('keeping the first screen', () => {
     const shot = captureStartSnapshot(firstScreen());
     expect(shot?.css).toContain('.css-text-1 {color: red;}');
     expect(shot?.css).toContain('[dir="auto"] { zoom: 1.25; }');
+    // Only the rules its classes need, and those of no class.
+    expect(shot?.css).toContain('html {color: black;}');
+    expect(shot?.css).toContain('.css-view-1 {display: flex; opacity: 0.5;}');
+    expect(shot?.css).not.toContain('r-unused');
     // Of what holds the screen, only the way down to it.
     expect(JSON.stringify(shot?.tree)).not.toContain('Biletlerim');
     const screen = (shot?.tree as SnapshotNode[])[2] as [string, Record<string, string>];
@@ -170,6 +175,28 @@ describe('a later start on the page', () => {
     // Not a second time.
     jest.advanceTimersByTime(100);
     expect(document.querySelectorAll('style[data-start-snapshot]')).toHaveLength(1);
+  });
+
+  it('notes where it was tapped while on view, for the app to press there once', async () => {
+    keep();
+    await startPage();
+    const tapAt = (x: number, y: number) =>
+      document.body.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }),
+      );
+    const answer = peekEarlyAnswer(PROGRAMME)!;
+    // Not yet on view.
+    tapAt(5, 5);
+    expect(answer.takeKeptTap()).toBeNull();
+    jest.advanceTimersByTime(100);
+    tapAt(10, 20);
+    tapAt(30, 40);
+    expect(answer.takeKeptTap()).toEqual({ x: 30, y: 40 });
+    expect(answer.takeKeptTap()).toBeNull();
+    // Gone from the page (the app's own screen stands there): the app's taps are its own.
+    document.getElementById('root')!.innerHTML = '';
+    tapAt(50, 60);
+    expect(answer.takeKeptTap()).toBeNull();
   });
 
   it('gives way to the splash again when the app never takes over', async () => {

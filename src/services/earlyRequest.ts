@@ -18,9 +18,16 @@ interface EarlyRequest {
     shown: boolean;
     coming: boolean;
     showNow?: () => void;
+    // Where the kept screen was tapped last, on the page's window.
+    tap?: TapPoint;
   };
   // Set once the app's first render has begun: the page then shows no kept first screen.
   rendering?: boolean;
+}
+
+export interface TapPoint {
+  x: number;
+  y: number;
 }
 
 /** What a first screen drawn from the early answer is kept with, for a later start to find. */
@@ -42,6 +49,8 @@ export interface EarlyAnswer {
   snapshotComing: () => boolean;
   // From now on the page shows no kept first screen; one about to be shown is shown at once.
   renderingBegins: () => void;
+  // Where the kept screen was tapped last, once: null when it was not.
+  takeKeptTap: () => TapPoint | null;
 }
 
 declare global {
@@ -78,6 +87,11 @@ export function peekEarlyAnswer(operation: string): EarlyAnswer | null {
     renderingBegins: () => {
       if (snapshot?.coming) snapshot.showNow?.();
       early.rendering = true;
+    },
+    takeKeptTap: () => {
+      const tap = snapshot?.tap ?? null;
+      if (snapshot) snapshot.tap = undefined;
+      return tap;
     },
   };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
 import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
 import { debugLog } from '../platform/debugLog';
-import { dropStartSnapshotStyle } from '../platform/startSnapshot';
+import { dropStartSnapshotStyle, pressAt } from '../platform/startSnapshot';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
 import { firstScreenStart, keepFirstScreen } from './firstScreenStart';
 
@@ -65,6 +65,14 @@ export default function AppBody() {
     if (start === null) load();
   }, [start, load]);
   useEffect(() => whenFirstScreenDrawn(reveal), [reveal]);
+  // The first commit stands where a kept first screen was shown: its copies of the style rules
+  // go before the page draws that commit, so its style is worked out once.
+  useLayoutEffect(dropStartSnapshotStyle, []);
+  // A tap on the kept first screen presses what stands in its place now.
+  useEffect(() => {
+    const tap = start?.answer.takeKeptTap();
+    if (tap) pressAt(tap.x, tap.y);
+  }, [start]);
   useEffect(() => {
     if (!navigation || shown) return undefined;
     const timer = setTimeout(reveal, TAKEOVER_LIMIT_MS);
@@ -84,8 +92,6 @@ export default function AppBody() {
   const settled = useCallback(
     (drawn: boolean) => {
       keepable.current = drawn;
-      // The app's own first screen stands where the kept one was shown.
-      dropStartSnapshotStyle();
       // After the frame that shows the cards: the navigator's code never delays them.
       setTimeout(load, 0);
       if (!drawn) setShown(true);

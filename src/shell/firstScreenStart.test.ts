@@ -42,6 +42,7 @@ async function begunAfter(ms: number, daysAfter: number | null, keptShown = fals
       snapshotShown: () => keptShown,
       snapshotComing: () => keptShown,
       renderingBegins,
+      takeKeptTap: () => null,
     },
   };
   let begun = false;
