@@ -178,23 +178,29 @@ const KEPT = '#root > [inert][aria-hidden="true"]';
 const keptStored = (page) =>
   page.waitForFunction(() => localStorage.getItem('durmelis:startSnapshot') !== null, null, WAIT);
 
+// A first start that keeps its first screen, then a second one with the bundle held back;
+// returns what lets it go.
+async function secondStartHeld(page, baseUrl) {
+  await page.goto(baseUrl);
+  await takenOver(page);
+  await keptStored(page);
+  let letGo;
+  const held = new Promise((resolve) => {
+    letGo = resolve;
+  });
+  await page.route(BUNDLE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for the held bundle.
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  return letGo;
+}
+
 scenario(
   'a second start on the same programme shows the first screen kept from the first before the bundle has run, and the app replaces it with no visible change',
   async ({ page, baseUrl }) => {
-    await page.goto(baseUrl);
-    await takenOver(page);
-    await keptStored(page);
-
-    let letGo;
-    const held = new Promise((resolve) => {
-      letGo = resolve;
-    });
-    await page.route(BUNDLE, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // The page's load waits for the held bundle.
-    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const letGo = await secondStartHeld(page, baseUrl);
     await visible(page.locator(KEPT).locator(CARD)).waitFor(WAIT);
     // Nothing of it for a screen reader or the keyboard until the app has drawn.
     assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /Program|Tümü/);
@@ -213,19 +219,7 @@ scenario(
 scenario(
   'a card tapped on the kept first screen opens once the app has drawn',
   async ({ page, baseUrl }) => {
-    await page.goto(baseUrl);
-    await takenOver(page);
-    await keptStored(page);
-
-    let letGo;
-    const held = new Promise((resolve) => {
-      letGo = resolve;
-    });
-    await page.route(BUNDLE, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const letGo = await secondStartHeld(page, baseUrl);
     const card = visible(page.locator(KEPT).locator(CARD));
     await card.waitFor(WAIT);
     const title = (await card.getByTestId('play-card-title').textContent()).trim();

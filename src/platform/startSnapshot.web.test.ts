@@ -71,7 +71,8 @@ beforeAll(() => {
   page.TextEncoder = TextEncoder;
 });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['performance', 'queueMicrotask', 'nextTick', 'setImmediate'] });
+  // The page's clock too: the filter step counts from the answer's arrival on it.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   localStorage.clear();
 });
 afterEach(() => {
