@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 const { PNG } = require('pngjs');
 
+const { key: KEPT_KEY } = require('../src/basics/startSnapshot.json');
 const { scenario } = require('./harness');
 const { WAIT, visible } = require('./steps');
 
@@ -148,7 +149,7 @@ scenario(
     await visible(row.getByRole('tab', { name: 'Çocuk', selected: true })).waitFor(WAIT);
     await visible(page.locator(CARD)).waitFor(WAIT);
     // A first screen a tap has changed is not the one a later start opens on: none is kept.
-    assert.equal(await page.evaluate(() => localStorage.getItem('durmelis:startSnapshot')), null);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY), null);
   },
 );
 
@@ -176,7 +177,7 @@ const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 // The first screen kept on an earlier start, as the page shows it: out of reach.
 const KEPT = '#root > [inert][aria-hidden="true"]';
 const keptStored = (page) =>
-  page.waitForFunction(() => localStorage.getItem('durmelis:startSnapshot') !== null, null, WAIT);
+  page.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_KEY, WAIT);
 
 // A first start that keeps its first screen, then a second one with the bundle held back;
 // returns what lets it go.

@@ -1,7 +1,8 @@
 // Phones draw their first screen natively: nothing is kept for a later start.
-import type { SnapshotFacts, StartSnapshot } from './startSnapshot';
+import type { SnapshotFacts } from '../basics/snapshotFacts';
+import type { StartSnapshot } from './startSnapshot';
 
-export type { SnapshotFacts, StartSnapshot } from './startSnapshot';
+export type { StartSnapshot } from './startSnapshot';
 
 export function captureStartSnapshot(_screen: unknown): StartSnapshot | null {
   return null;

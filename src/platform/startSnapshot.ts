@@ -1,3 +1,4 @@
+import type { SnapshotFacts } from '../basics/snapshotFacts';
 import rules from '../basics/startSnapshot.json';
 import { debugLog } from './debugLog';
 
@@ -10,12 +11,6 @@ export type SnapshotNode = string | [string, Record<string, string>, ...Snapshot
 export interface StartSnapshot {
   tree: SnapshotNode;
   css: string;
-}
-
-export interface SnapshotFacts {
-  build: string;
-  view: string;
-  answer: string;
 }
 
 const TAGS = new Set(rules.tags);

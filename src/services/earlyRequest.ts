@@ -2,6 +2,8 @@
 // scripts/earlyRequest.js). It stands for the first request of its operation only when that is
 // the same request; either way it is then gone, so a later request never gets an old answer.
 
+import type { SnapshotFacts } from '../basics/snapshotFacts';
+
 interface EarlyRequest {
   url: string;
   body: string;
@@ -28,13 +30,6 @@ interface EarlyRequest {
 export interface TapPoint {
   x: number;
   y: number;
-}
-
-/** What a first screen drawn from the early answer is kept with, for a later start to find. */
-export interface SnapshotFacts {
-  build: string;
-  view: string;
-  answer: string;
 }
 
 export interface EarlyAnswer {
