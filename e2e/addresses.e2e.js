@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 
 const { scenario } = require('./harness');
+const { signedIn } = require('./steps');
 
 // Every screen's address: typed in, reloaded, and followed by the browser's back and forward.
 const AYSE = { user: '05321234567', password: 'Perde.2024' };
@@ -133,6 +134,32 @@ scenario(
     await page.reload();
     await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
     assert.equal(await alert.count(), 0);
+  },
+);
+
+// Opened at the address, the tickets are drawn on their own before the rest of the app: the
+// card, the browser's Back and the back arrow still work as on tickets opened in the app.
+scenario(
+  'the tickets opened at their address: the card closes with Back, the back arrow leads to the profile',
+  async ({ page, baseUrl }) => {
+    await signedIn(page, baseUrl);
+    await page.goto(`${baseUrl}/biletlerim/aktif`);
+    await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
+    await titled(page, 'AKTİF BİLETLERİM – Durmelis');
+    await visible(page.getByTestId('ticket-entry-head')).click(WAIT);
+    await visible(page.getByText('Bileti Göster', { exact: true })).click();
+    const card = page.getByTestId('ticket-modal');
+    await heading(page, 'BİLETLERİM').waitFor(WAIT);
+    await page.goBack();
+    await card.waitFor({ state: 'detached', ...WAIT });
+    assert.equal(pathOf(page), '/biletlerim/aktif');
+    await heading(page, 'AKTİF BİLETLERİM').waitFor(WAIT);
+
+    await appBack(page);
+    await atPath(page, '/profilim');
+    await selectedTab(page, 'Profilim');
+    await visible(page.getByText('Aktif Biletlerim', { exact: true })).waitFor(WAIT);
+    await heading(page, 'AKTİF BİLETLERİM').waitFor({ state: 'hidden', ...WAIT });
   },
 );
 

@@ -2,3 +2,7 @@
 export function holdHistoryEntry(_onBack: () => void): () => void {
   return () => {};
 }
+
+export function onHistoryStep(_listener: () => void): () => void {
+  return () => {};
+}

@@ -36,3 +36,10 @@ export function holdHistoryEntry(onBack: () => void): () => void {
     }
   };
 }
+
+/** Runs `listener` on each step of the browser's Back or Forward; returns its end. */
+export function onHistoryStep(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}

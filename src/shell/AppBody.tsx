@@ -1,10 +1,21 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
 import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
 import { debugLog } from '../platform/debugLog';
 import { dropStartSnapshotStyle, pressAt } from '../platform/startSnapshot';
+import { DOOR_NAVIGATOR_MS, DoorFront, DoorFrontContext } from './doorFront';
+import DoorScreen from './DoorScreen';
+import { doorOfStart, preloadDoorRest } from './doorStart';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
 import { firstScreenStart, keepFirstScreen } from './firstScreenStart';
 
@@ -18,16 +29,27 @@ const CATEGORY_ROW = '[data-testid="category-row"]';
 /**
  * The browser's app below the providers. A start on the programme draws the first screen at
  * once and fetches the navigator and the other screens only after the first cards; they mount
- * beneath it, out of reach, and take over in the same place once the plays tab has drawn. Any
- * other start (an address of another screen) opens the navigator directly.
+ * beneath it, out of reach, and take over in the same place once the plays tab has drawn. A
+ * start at a tickets address draws that screen alone in front (see `DoorFront`), with the
+ * navigator behind it later. Any other start (an address of another screen) opens the
+ * navigator directly.
  */
 export default function AppBody() {
   const [start] = useState(firstScreenStart);
-  // At the theatre door the start waited for the navigator's code: it is drawn at once.
-  const [navigation, setNavigation] = useState<Navigation | null>(() =>
-    start === null ? loadedNavigation() : null,
+  const [door] = useState(() => {
+    const tip = start === null ? doorOfStart() : null;
+    return tip === null ? null : new DoorFront(tip);
+  });
+  const doorLeft = useSyncExternalStore(
+    door?.subscribe ?? noSubscription,
+    () => door?.left ?? true,
   );
-  const [shown, setShown] = useState(start === null);
+  const [navigation, setNavigation] = useState<Navigation | null>(() =>
+    start === null && door === null ? loadedNavigation() : null,
+  );
+  const [firstShown, setShown] = useState(start === null);
+  // The app in view: the first screen or the door screen has given way.
+  const shown = firstShown && doorLeft;
   const area = useRef<View>(null);
   const first = useRef<View>(null);
   const intent = useRef<FirstScreenIntent | null>(null);
@@ -62,8 +84,21 @@ export default function AppBody() {
 
   useEffect(() => {
     // A navigator drawn from the start is handed in again as the same module: no second render.
-    if (start === null) load();
-  }, [start, load]);
+    if (start === null && door === null) load();
+  }, [start, door, load]);
+  useEffect(() => door?.whenWanted(load), [door, load]);
+  useEffect(() => {
+    if (!door) return undefined;
+    const timer = setTimeout(() => {
+      preloadDoorRest();
+      load();
+    }, DOOR_NAVIGATOR_MS);
+    return () => clearTimeout(timer);
+  }, [door, load]);
+  // Drawn behind the door screen: if its tickets route is not there, the door gives way.
+  useEffect(() => {
+    if (door && navigation) door.navigatorDrawn();
+  }, [door, navigation]);
   useEffect(() => whenFirstScreenDrawn(reveal), [reveal]);
   // The first commit stands where a kept first screen was shown: its copies of the style rules
   // go before the page draws that commit, so its style is worked out once.
@@ -74,10 +109,10 @@ export default function AppBody() {
     if (tap) pressAt(tap.x, tap.y);
   }, [start]);
   useEffect(() => {
-    if (!navigation || shown) return undefined;
+    if (!start || !navigation || shown) return undefined;
     const timer = setTimeout(reveal, TAKEOVER_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [navigation, shown, reveal]);
+  }, [start, navigation, shown, reveal]);
   // Out of reach while the first screen covers it, in the same commit as it is shown.
   useLayoutEffect(() => setInert(area.current, !shown), [shown, navigation]);
   // Before the frame that shows the app, so it never shows the state before the tap.
@@ -106,14 +141,19 @@ export default function AppBody() {
   return (
     <View style={styles.fill}>
       <View ref={area} style={[styles.fill, !shown && styles.unseen]}>
-        {Navigator && <Navigator />}
+        <DoorFrontContext.Provider value={door}>
+          {Navigator && <Navigator />}
+        </DoorFrontContext.Provider>
       </View>
-      {start && !shown && (
+      {start && !firstShown && (
         <FirstScreen ref={first} start={start} onSettled={settled} onIntent={remember} />
       )}
+      {door && !doorLeft && <DoorScreen door={door} />}
     </View>
   );
 }
+
+const noSubscription = () => () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -14,7 +14,7 @@ import { useFollowUpkeep } from '../screens/follows/useFollowUpkeep';
 import { navStep } from '../store/appActions';
 import { useActionCreators, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/storeTypes';
-import { holdAppStartup, startApp } from './appStartup';
+import { holdAppStartup, startApp, whenTokenRead } from './appStartup';
 import MainTabs, { type MainTabName } from './MainTabs';
 import { useNearScreensPrefetch } from './useNearScreensPrefetch';
 import { useShowReminderTaps } from './useShowReminderTaps';
@@ -33,10 +33,15 @@ export default function MainScreen() {
   useShowReminderTaps(tokenRead);
   useFollowUpkeep();
 
-  useEffect(
-    () => holdAppStartup(() => startApp(store, dispatch, () => setTokenRead(true))),
-    [dispatch, store],
-  );
+  useEffect(() => {
+    const release = holdAppStartup(() => startApp(store, dispatch));
+    let live = true;
+    void whenTokenRead().then(() => live && setTokenRead(true));
+    return () => {
+      live = false;
+      release();
+    };
+  }, [dispatch, store]);
 
   // Stable, so the memoised header bar is not redrawn with Main.
   const openMenu = useCallback(

@@ -22,6 +22,7 @@ import {
   TicketPageScreen,
   WebPageScreen,
 } from './lazyScreens';
+import { withDoorSeat } from './DoorSeat';
 import MainScreen from './MainScreen';
 import { withScreenScope } from '../components/ScreenScope';
 import type { MainTabParamList, RootStackParamList } from '../navigation/navigationTypes';
@@ -38,7 +39,7 @@ const SCOPED = {
   NewsScreen: withScreenScope(NewsScreen),
   ArtistDetailScreen: withScreenScope(ArtistDetailScreen),
   WebPageScreen: withScreenScope(WebPageScreen),
-  TicketPageScreen: withScreenScope(TicketPageScreen),
+  TicketPageScreen: withScreenScope(withDoorSeat(TicketPageScreen)),
   PlaysListScreen: withScreenScope(PlaysListScreen),
   StageDetailScreen: withScreenScope(StageDetailScreen),
   AboutUsScreen: withScreenScope(AboutUsScreen),

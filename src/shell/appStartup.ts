@@ -11,10 +11,11 @@ import { checkStoreVersion, type UpdateTexts } from './storeUpdateCheck';
 
 // The start-up work belongs to the app's run, not to each Main: a second Main pushed above a
 // page (to sign in again) must not check the store version, restore the token or subscribe to
-// connectivity a second time. The work starts with the first Main and ends with the last.
+// connectivity a second time. The work starts with the first holder and ends with the last.
 
 let holders = 0;
 let finish: (() => void) | null = null;
+let tokenRead: Promise<void> | null = null;
 
 /** Runs `start` unless a Main already holds the start-up; the result releases this hold. */
 export function holdAppStartup(start: () => () => void): () => void {
@@ -41,14 +42,21 @@ const UPDATE_TEXTS: UpdateTexts = {
 };
 
 /**
- * The start-up work, run once for the app by the first Main (see `holdAppStartup`): the login
- * watch, connectivity, the token restore (`tokenRead` once it is read, found or not), the store
- * version check. Returns its end.
+ * Settles once the start-up work has read the stored token, found or not, whoever began it: a
+ * Main, or the browser's tickets screen at the door before the navigator is there.
+ */
+export function whenTokenRead(): Promise<void> {
+  return tokenRead ?? new Promise(() => undefined);
+}
+
+/**
+ * The start-up work, run once for the app by its first holder (see `holdAppStartup`): the login
+ * watch, connectivity, the token restore (see `whenTokenRead`), the store version check.
+ * Returns its end.
  */
 export function startApp(
-  store: Store<RootState>,
+  store: Pick<Store<RootState>, 'getState' | 'subscribe'>,
   dispatch: AppDispatch,
-  tokenRead: () => void,
 ): () => void {
   // Only iOS asks before showing notifications; the answer is not needed here.
   if (IS_IOS) void requestPermission().catch(() => undefined);
@@ -56,10 +64,11 @@ export function startApp(
   const setNetworkState = (connected: boolean) => dispatch(AppActions.setNetworkState(connected));
   const unsubscribe = subscribeConnectivity(setNetworkState);
   void fetchConnected().then(setNetworkState);
-  void dispatch(memberSession.restore()).then(tokenRead);
+  tokenRead = dispatch(memberSession.restore());
   checkStoreVersion(UPDATE_TEXTS);
   return () => {
     unsubscribe();
     unwatch();
+    tokenRead = null;
   };
 }

@@ -1,6 +1,6 @@
 import * as keptAhead from '../session/keptAhead';
 import * as memberSession from '../session/memberSession';
-import { DOOR_WAIT_MS, startAtAddress } from './doorStart';
+import { DOOR_WAIT_MS, doorOfStart, preloadDoorRest, startAtAddress } from './doorStart';
 import * as lazyScreen from './lazyScreen';
 
 describe('a start at an address', () => {
@@ -30,9 +30,17 @@ describe('a start at an address', () => {
     stored(token);
     const start = startAtAddress('/biletlerim/askida');
     expect(start.door).toBe(true);
-    expect(lazyScreen.preloadRoutes).toHaveBeenCalledWith(['Profilim', 'TicketPage']);
+    expect(doorOfStart()).toBe('askida');
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.mocked(keptAhead.readKeptAhead).mock.calls.flat()).toEqual(read);
+  });
+
+  it('fetches only the tickets screen at first, and the tab beneath it when asked', () => {
+    stored('abc123');
+    startAtAddress('/biletlerim/aktif');
+    expect(jest.mocked(lazyScreen.preloadRoutes).mock.calls).toEqual([[['TicketPage']]]);
+    preloadDoorRest();
+    expect(jest.mocked(lazyScreen.preloadRoutes).mock.calls[1]).toEqual([['Profilim']]);
   });
 
   it('lets the first render begin at the door once the code is in, or after the wait', async () => {
@@ -76,6 +84,7 @@ describe('a start at an address', () => {
   it('elsewhere fetches the screens of the address and reads nothing', async () => {
     const token = stored('abc123');
     expect(startAtAddress('/oyun/17').door).toBe(false);
+    expect(doorOfStart()).toBeNull();
     expect(lazyScreen.preloadRoutes).toHaveBeenCalledWith(['Oyunlar', 'ActivityVariantDetail']);
     await jest.advanceTimersByTimeAsync(0);
     expect(token).not.toHaveBeenCalled();

@@ -5,7 +5,6 @@ import { readStoredToken } from '../session/memberSession';
 import { isSignedIn } from '../session/memberToken';
 import type { TicketGroup } from '../store/memberTypes';
 import { preloadRoutes } from './lazyScreens';
-import { loadNavigation } from './navigationLoader';
 
 // How long the first render waits at most for the tickets screen's code (and offline its kept
 // copy); usually it comes from the offline worker's cache at once. Past this, the screen's header
@@ -15,33 +14,48 @@ export const DOOR_WAIT_MS = 300;
 export interface AddressStart {
   // A tickets address: the installed app started at the theatre door, often without a connection.
   door: boolean;
-  // At the door, when the first render may begin: once the screens' code is in, and offline the
-  // kept copy read.
+  // At the door, when the first render may begin: once the tickets screen's code is in, and
+  // offline the kept copy read.
   ready: Promise<void>;
+}
+
+let doorTip: TicketGroup | null = null;
+let rest: readonly string[] = [];
+
+/** The group of a start at a tickets address, drawn by the door screen; null elsewhere. */
+export function doorOfStart(): TicketGroup | null {
+  return doorTip;
+}
+
+/** The code of the address's other screens (the tab under the tickets), fetched later. */
+export function preloadDoorRest(): void {
+  void preloadRoutes(rest);
 }
 
 /**
  * The browser's start at an address. The code of every screen the address opens is fetched at
  * once, side by side, rather than each when the first render reaches it. At a tickets address
- * the kept copy is read meanwhile too, when a login is stored.
+ * only the tickets screen's is, and the kept copy is read meanwhile too, when a login is
+ * stored: the door screen draws it alone, before the navigator (see `DoorFront`).
  */
 export function startAtAddress(path: string): AddressStart {
-  const screens = preloadRoutes(routesOfAddress(path));
+  const routes = routesOfAddress(path);
   const match = matchAddress(path);
-  if (match?.row.screen !== 'TicketPage') return { door: false, ready: screens };
-  const tip = (match.params?.tip ?? 'aktif') as TicketGroup;
+  if (match?.row.screen !== 'TicketPage') {
+    doorTip = null;
+    return { door: false, ready: preloadRoutes(routes) };
+  }
+  doorTip = (match.params?.tip ?? 'aktif') as TicketGroup;
+  rest = routes.filter((route) => route !== 'TicketPage');
+  const screen = preloadRoutes(['TicketPage']);
   // Offline, the first render also waits for the copy, so that it draws the entries in one go.
+  const tip = doorTip;
   const kept = readStoredToken().then((token) =>
     isSignedIn(token) ? readKeptAhead(tip) : undefined,
-  );
-  // The navigator's own chunk is fetched beside the screens' rather than after the first render.
-  const navigator = loadNavigation().then(
-    () => undefined,
-    () => undefined,
   );
   const waited = delay(DOOR_WAIT_MS);
   return {
     door: true,
-    ready: Promise.race([Promise.all([screens, navigator, kept]).then(() => undefined), waited]),
+    ready: Promise.race([Promise.all([screen, kept]).then(() => undefined), waited]),
   };
 }
