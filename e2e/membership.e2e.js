@@ -217,30 +217,45 @@ scenario('a member cancels a purchase and sees it gone', async ({ page, baseUrl 
   assert.ok(after < purchases || (await headTitles(page)).length < count, 'the purchase is gone');
 });
 
-scenario(
-  'a reservation becomes a basket, is paid on the site and the list reloads',
-  async ({ page, baseUrl }) => {
-    await signedIn(page, baseUrl);
-    await openGroup(page, 'Rezervasyonlarım', 'REZERVASYONLARIM');
-    const before = await headTitles(page);
-    await visible(page.getByTestId('ticket-entry-head')).click();
-    await visible(page.getByText('BİLETLERİ SATIN AL', { exact: true })).click();
-    await visible(page.getByRole('heading', { name: 'BİLET AL' })).waitFor(WAIT);
-    await uncovered(page);
-    const site = page.frameLocator('iframe');
-    await site.getByLabel('Kart üzerindeki isim').fill('AYSE YILMAZ');
-    await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
-    await site.getByText('Ödemeniz alındı, biletleriniz hazır.').waitFor(WAIT);
-    // After a successful payment leaving asks nothing.
-    await back(page);
-    await visible(page.getByRole('heading', { name: 'REZERVASYONLARIM' })).waitFor(WAIT);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="ticket-entry-head"]').length < n,
-      before.length,
-      WAIT,
-    );
-  },
-);
+// Opened at its address the group is drawn on its own before the rest of the app; the site's
+// page opens over it and leads back to it all the same.
+const RESERVATIONS_OPENED = [
+  ['from the profile', (page) => openGroup(page, 'Rezervasyonlarım', 'REZERVASYONLARIM')],
+  [
+    'at its address',
+    async (page, baseUrl) => {
+      await page.goto(`${baseUrl}/biletlerim/rezervasyon`);
+      await visible(page.getByRole('heading', { name: 'REZERVASYONLARIM' })).waitFor(WAIT);
+      await visible(page.getByTestId('ticket-entry-head')).waitFor(WAIT);
+    },
+  ],
+];
+
+for (const [how, open] of RESERVATIONS_OPENED)
+  scenario(
+    `a reservation opened ${how} becomes a basket, is paid on the site and the list reloads`,
+    async ({ page, baseUrl }) => {
+      await signedIn(page, baseUrl);
+      await open(page, baseUrl);
+      const before = await headTitles(page);
+      await visible(page.getByTestId('ticket-entry-head')).click();
+      await visible(page.getByText('BİLETLERİ SATIN AL', { exact: true })).click();
+      await visible(page.getByRole('heading', { name: 'BİLET AL' })).waitFor(WAIT);
+      await uncovered(page);
+      const site = page.frameLocator('iframe');
+      await site.getByLabel('Kart üzerindeki isim').fill('AYSE YILMAZ');
+      await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+      await site.getByText('Ödemeniz alındı, biletleriniz hazır.').waitFor(WAIT);
+      // After a successful payment leaving asks nothing.
+      await back(page);
+      await visible(page.getByRole('heading', { name: 'REZERVASYONLARIM' })).waitFor(WAIT);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="ticket-entry-head"]').length < n,
+        before.length,
+        WAIT,
+      );
+    },
+  );
 
 scenario(
   'a member opens a ticket QR card and swipes to the next',

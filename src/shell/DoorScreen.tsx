@@ -21,7 +21,7 @@ export default function DoorScreen({ door }: { door: DoorFront }) {
   const dispatch = useAppDispatch();
   // The app's start-up work cannot wait for Main, which comes with the navigator: the login
   // must answer the other tabs from the start, or one opened now could take the kept tickets
-  // for nobody's. Its code is not the programme's, so it is fetched apart.
+  // for nobody's. Asked for apart, so that a start on the programme never evaluates it early.
   useEffect(() => {
     let release: (() => void) | null = null;
     let live = true;
