@@ -1,6 +1,7 @@
 import { getActionFromState, validatePathConfig } from '@react-navigation/native';
 
 import {
+  addressBeneath,
   ADDRESS_TABLE,
   APP_SCHEME,
   addressFromState,
@@ -95,6 +96,15 @@ describe('the routes an address opens, fetched at a start there', () => {
     ['/biletlerim/hepsi', []],
   ])('%s: %j', (path, routes) => {
     expect(routesOfAddress(path)).toEqual(routes);
+  });
+
+  it.each([
+    ['/biletlerim/askida', '/profilim'],
+    ['/oyun/17', '/'],
+    ['/sahneler', '/sahneler'],
+    ['/biletlerim/hepsi', '/'],
+  ])('the tab beneath %s, where its back step leads: %s', (path, beneath) => {
+    expect(addressBeneath(path)).toBe(beneath);
   });
 });
 

@@ -171,6 +171,14 @@ export function routesOfAddress(path: string): string[] {
   return isTabName(row.screen) ? [row.screen] : [row.beneath, row.screen];
 }
 
+/** The address of the tab an address opens beneath its screen (a tab's own for a tab's). */
+export function addressBeneath(path: string): string {
+  const match = matchAddress(path);
+  if (!match) return '/';
+  const tab = isTabName(match.row.screen) ? match.row.screen : match.row.beneath;
+  return ADDRESS_TABLE.find((row) => row.screen === tab)?.path ?? '/';
+}
+
 type ResultState = PartialState<NavigationState>;
 
 const mainWith = (screen: MainTabName) => ({

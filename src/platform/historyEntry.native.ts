@@ -6,3 +6,5 @@ export function holdHistoryEntry(_onBack: () => void): () => void {
 export function onHistoryStep(_listener: () => void): () => void {
   return () => {};
 }
+
+export function replaceAddress(_path: string): void {}

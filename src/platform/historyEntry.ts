@@ -43,3 +43,9 @@ export function onHistoryStep(listener: () => void): () => void {
   window.addEventListener('popstate', listener);
   return () => window.removeEventListener('popstate', listener);
 }
+
+/** Puts `path` in place of the current address, as a step that leaves no entry behind. */
+export function replaceAddress(path: string): void {
+  if (typeof window === 'undefined' || !window.history) return;
+  window.history.replaceState(window.history.state, '', path);
+}

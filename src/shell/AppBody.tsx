@@ -12,10 +12,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
 import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
 import { debugLog } from '../platform/debugLog';
+import { replaceAddress } from '../platform/historyEntry';
 import { dropStartSnapshotStyle, pressAt } from '../platform/startSnapshot';
 import { DOOR_NAVIGATOR_MS, DoorFront, DoorFrontContext } from './doorFront';
 import DoorScreen from './DoorScreen';
-import { doorOfStart, preloadDoorRest } from './doorStart';
+import { addressBeneathDoor, doorOfStart, preloadDoorRest } from './doorStart';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
 import { firstScreenStart, keepFirstScreen } from './firstScreenStart';
 
@@ -57,13 +58,14 @@ export default function AppBody() {
   // The first screen drew its cards and still stands as it opened.
   const keepable = useRef(false);
 
-  const load = useCallback(() => {
+  // `urgent`: a step of the door screen waits for it; otherwise it comes out of the way.
+  const load = useCallback((urgent = false) => {
     if (loading.current) return;
     loading.current = true;
     const attempt = () =>
-      loadNavigation({ inSteps: true }).then(
+      loadNavigation({ inSteps: !urgent }).then(
         // Drawn out of sight in short slices, so the page keeps answering meanwhile.
-        (loaded) => startTransition(() => setNavigation(loaded)),
+        (loaded) => (urgent ? setNavigation(loaded) : startTransition(() => setNavigation(loaded))),
         (failure: unknown) => {
           debugLog('The navigator could not be loaded', failure);
           setTimeout(attempt, RETRY_MS);
@@ -86,7 +88,16 @@ export default function AppBody() {
     // A navigator drawn from the start is handed in again as the same module: no second render.
     if (start === null && door === null) load();
   }, [start, door, load]);
-  useEffect(() => door?.whenWanted(load), [door, load]);
+  useEffect(
+    () =>
+      door?.whenWanted(() => {
+        // Back before the navigator: it opens on the tab beneath, as the back step would leave it.
+        if (door.backBeforeNavigator) replaceAddress(addressBeneathDoor());
+        preloadDoorRest();
+        load(true);
+      }),
+    [door, load],
+  );
   useEffect(() => {
     if (!door) return undefined;
     const timer = setTimeout(() => {
@@ -128,7 +139,7 @@ export default function AppBody() {
     (drawn: boolean) => {
       keepable.current = drawn;
       // After the frame that shows the cards: the navigator's code never delays them.
-      setTimeout(load, 0);
+      setTimeout(() => load(), 0);
       if (!drawn) setShown(true);
     },
     [load],

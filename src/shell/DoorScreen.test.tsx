@@ -9,6 +9,16 @@ import { DOOR_NAVIGATOR_MS } from './doorFront';
 jest.mock('./doorStart', () => ({
   doorOfStart: () => 'aktif',
   preloadDoorRest: jest.fn(),
+  addressBeneathDoor: () => '/profilim',
+}));
+
+// The address the navigator will open at: the stand-in navigator below has the tickets route
+// only at a tickets address.
+jest.mock('../platform/historyEntry', () => ({
+  onHistoryStep: () => () => undefined,
+  replaceAddress: jest.fn((path: string) => {
+    mockStack.hasTickets = path.startsWith('/biletlerim/');
+  }),
 }));
 
 // The app's start-up work, held by the door screen until Main holds it too.
@@ -111,6 +121,7 @@ beforeEach(() => {
   preloadDoorRest.mockClear();
   startUp.holdAppStartup.mockClear();
   startUp.release.mockClear();
+  jest.requireMock('../platform/historyEntry').replaceAddress.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -134,7 +145,8 @@ describe('the browser’s start at a tickets address', () => {
 
   it.each([
     [
-      'back: the route slides away with its header only',
+      'back, the navigator behind: the route slides away with its header only',
+      DOOR_NAVIGATOR_MS,
       'Geri',
       'goBack',
       [],
@@ -143,6 +155,7 @@ describe('the browser’s start at a tickets address', () => {
     ],
     [
       'a web page over it: the route draws the tickets beneath it',
+      0,
       'Değiştir',
       'navigate',
       ['WebPage', { url: 'x' }],
@@ -150,10 +163,10 @@ describe('the browser’s start at a tickets address', () => {
       true,
     ],
   ])(
-    'takes a step of the door screen on the navigator, at once: %s',
-    async (_step, button, method, args, event, ticketsBeneath) => {
+    'takes a step of the door screen on the navigator: %s',
+    async (_step, after, button, method, args, event, ticketsBeneath) => {
       body();
-      await advance(0);
+      await advance(after);
       fireEvent.press(screen.getByText(button));
       // The navigator is asked for there and then, not after the wait.
       await advance(0);
@@ -168,6 +181,19 @@ describe('the browser’s start at a tickets address', () => {
       expect(screen.queryByTestId('door-seat') !== null).toBe(!ticketsBeneath);
     },
   );
+
+  it('opens the navigator on the tab beneath for a back step before it is there', async () => {
+    body();
+    await advance(0);
+    fireEvent.press(screen.getByText('Geri'));
+    await advance(0);
+    expect(jest.requireMock('../platform/historyEntry').replaceAddress).toHaveBeenCalledWith(
+      '/profilim',
+    );
+    expect(doorShown()).toBe(false);
+    expect(screen.getByText('Profilim')).toBeTruthy();
+    expect(mockStack.navigation.goBack).not.toHaveBeenCalled();
+  });
 
   it('gives way when the navigator opens without the tickets (the address moved)', async () => {
     mockStack.hasTickets = false;

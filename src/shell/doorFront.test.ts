@@ -14,18 +14,29 @@ describe('the door screen in front of the navigator', () => {
     door.navigation.navigate('WebPage', { url: 'x' } as never);
     door.whenWanted(wanted);
     expect(wanted).toHaveBeenCalledTimes(1);
-    door.navigation.goBack();
+    door.navigation.navigate('OnlineTheatre', { connectionCode: 'c' } as never);
     expect(wanted).toHaveBeenCalledTimes(2);
 
     const seat = navigation();
     expect(door.takeSeat()).toBe(true);
     door.seated(seat);
-    expect(seat.navigate).toHaveBeenCalledWith('WebPage', { url: 'x' });
-    expect(seat.goBack).toHaveBeenCalledTimes(1);
+    expect(seat.navigate.mock.calls.map(([name]) => name)).toEqual(['WebPage', 'OnlineTheatre']);
     // Seated, a step goes through at once.
     door.navigation.goBack();
-    expect(seat.goBack).toHaveBeenCalledTimes(2);
+    expect(seat.goBack).toHaveBeenCalledTimes(1);
     expect(wanted).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a back step before the navigator as where it leads: no seat, no step to replay', () => {
+    const wanted = jest.fn();
+    const door = new DoorFront('aktif');
+    door.whenWanted(wanted);
+    door.navigation.goBack();
+    expect(wanted).toHaveBeenCalledTimes(1);
+    expect(door.backBeforeNavigator).toBe(true);
+    expect(door.takeSeat()).toBe(false);
+    door.navigatorDrawn();
+    expect(door.left).toBe(true);
   });
 
   it('gives one seat, to the first tickets route only', () => {

@@ -27,6 +27,7 @@ export class DoorFront {
   private gone = false;
   private listeners = new Set<() => void>();
   private wantedEarly = false;
+  private backFirst = false;
   private onWant: (() => void) | null = null;
 
   constructor(tip: TicketGroup) {
@@ -47,8 +48,22 @@ export class DoorFront {
   readonly navigation = {
     navigate: (...args: Parameters<DoorNavigation['navigate']>) =>
       this.run((navigation) => navigation.navigate(...args)),
-    goBack: () => this.run((navigation) => navigation.goBack()),
+    goBack: () => {
+      if (this.seat || this.gone) {
+        this.run((navigation) => navigation.goBack());
+        return;
+      }
+      // Before the navigator: it opens where the step leads rather than on the tickets, to
+      // take them out again at once.
+      this.backFirst = true;
+      this.wanted();
+    },
   } as unknown as DoorNavigation;
+
+  /** The back arrow was pressed before the navigator's tickets route was seated. */
+  get backBeforeNavigator(): boolean {
+    return this.backFirst;
+  }
 
   get left(): boolean {
     return this.gone;
@@ -56,7 +71,7 @@ export class DoorFront {
 
   /** Whether the navigator's tickets route mounting now sits behind the door screen. */
   takeSeat(): boolean {
-    if (this.gone || this.seatTaken) return false;
+    if (this.gone || this.seatTaken || this.backFirst) return false;
     this.seatTaken = true;
     return true;
   }

@@ -1,4 +1,4 @@
-import { matchAddress, routesOfAddress } from '../navigation/linking';
+import { addressBeneath, matchAddress, routesOfAddress } from '../navigation/linking';
 import { delay } from '../platform/timers';
 import { readKeptAhead } from '../session/keptAhead';
 import { readStoredToken } from '../session/memberSession';
@@ -21,10 +21,16 @@ export interface AddressStart {
 
 let doorTip: TicketGroup | null = null;
 let rest: readonly string[] = [];
+let beneath = '/';
 
 /** The group of a start at a tickets address, drawn by the door screen; null elsewhere. */
 export function doorOfStart(): TicketGroup | null {
   return doorTip;
+}
+
+/** The address of the tab under the door's tickets, where their back arrow leads. */
+export function addressBeneathDoor(): string {
+  return beneath;
 }
 
 /** The code of the address's other screens (the tab under the tickets), fetched later. */
@@ -47,6 +53,7 @@ export function startAtAddress(path: string): AddressStart {
   }
   doorTip = (match.params?.tip ?? 'aktif') as TicketGroup;
   rest = routes.filter((route) => route !== 'TicketPage');
+  beneath = addressBeneath(path);
   const screen = preloadRoutes(['TicketPage']);
   // Offline, the first render also waits for the copy, so that it draws the entries in one go.
   const tip = doorTip;
