@@ -53,8 +53,8 @@ export class DoorFront {
         this.run((navigation) => navigation.goBack());
         return;
       }
-      // Before the navigator: it opens where the step leads rather than on the tickets, to
-      // take them out again at once.
+      // Before the navigator is there, it opens where the step leads (the tab beneath), not on
+      // the tickets only to take them out again.
       this.backFirst = true;
       this.wanted();
     },
