@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { whenFirstScreenDrawn } from '../components/firstScreenDrawn';
@@ -14,7 +6,7 @@ import { carryFocus, pressNamedIn, setInert } from '../platform/assistiveFocus';
 import { debugLog } from '../platform/debugLog';
 import { replaceAddress } from '../platform/historyEntry';
 import { dropStartSnapshotStyle, pressAt } from '../platform/startSnapshot';
-import { DOOR_NAVIGATOR_MS, DoorFront, DoorFrontContext } from './doorFront';
+import { DOOR_NAVIGATOR_MS, DoorFront, DoorFrontContext, useDoorLeft } from './doorFront';
 import DoorScreen from './DoorScreen';
 import { addressBeneathDoor, doorOfStart, preloadDoorRest } from './doorStart';
 import FirstScreen, { type FirstScreenIntent } from './FirstScreen';
@@ -41,10 +33,7 @@ export default function AppBody() {
     const tip = start === null ? doorOfStart() : null;
     return tip === null ? null : new DoorFront(tip);
   });
-  const doorLeft = useSyncExternalStore(
-    door?.subscribe ?? noSubscription,
-    () => door?.left ?? true,
-  );
+  const doorLeft = useDoorLeft(door);
   const [navigation, setNavigation] = useState<Navigation | null>(() =>
     start === null && door === null ? loadedNavigation() : null,
   );
@@ -163,8 +152,6 @@ export default function AppBody() {
     </View>
   );
 }
-
-const noSubscription = () => () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

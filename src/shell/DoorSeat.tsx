@@ -1,16 +1,12 @@
-import { type ComponentType, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import HeaderBar from '../components/HeaderBar';
-import { WithoutScreenTitle } from '../components/ScreenScope';
 import { palette } from '../basics/palette';
-import { screenTitleOf } from '../navigation/linking';
 import type { RootScreenProps } from '../navigation/navigationTypes';
-import { DoorFrontContext } from './doorFront';
+import { DoorFrontContext, useDoorLeft } from './doorFront';
+import { HeaderPlaceholder } from './lazyScreen';
 
 type Props = RootScreenProps<'TicketPage'>;
-
-const never = () => () => undefined;
 
 /**
  * The navigator's tickets route. Mounted while the door screen stands in front, it keeps the
@@ -22,9 +18,7 @@ export function withDoorSeat(Screen: ComponentType<Props>): ComponentType<Props>
   function DoorSeat(props: Props) {
     const door = useContext(DoorFrontContext);
     const [seated] = useState(() => door?.takeSeat() === true);
-    const left = useSyncExternalStore(seated && door ? door.subscribe : never, () =>
-      seated && door ? door.left : true,
-    );
+    const left = useDoorLeft(seated ? door : null);
     const [removed, setRemoved] = useState(false);
     const { navigation } = props;
 
@@ -46,11 +40,7 @@ export function withDoorSeat(Screen: ComponentType<Props>): ComponentType<Props>
     if (left && !removed) return <Screen {...props} />;
     return (
       <View style={styles.page} testID="door-seat">
-        {removed && (
-          <WithoutScreenTitle>
-            <HeaderBar backEnabled title={screenTitleOf(props.route)} />
-          </WithoutScreenTitle>
-        )}
+        {removed && <HeaderPlaceholder route={props.route} />}
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useSyncExternalStore } from 'react';
 
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import type { TicketGroup } from '../store/memberTypes';
@@ -125,3 +125,10 @@ export class DoorFront {
 }
 
 export const DoorFrontContext = createContext<DoorFront | null>(null);
+
+const noSubscription = () => () => undefined;
+
+/** Whether the door screen has given way; true where there is none. */
+export function useDoorLeft(door: DoorFront | null): boolean {
+  return useSyncExternalStore(door?.subscribe ?? noSubscription, () => door?.left ?? true);
+}

@@ -43,7 +43,8 @@ export function preloadRoutes(routes: readonly string[]): Promise<void> {
   return Promise.all(fetches).then(() => undefined);
 }
 
-function HeaderPlaceholder({ navigation, route }: ScreenProps) {
+/** A stack screen's header bar with its title, standing in for the screen's own. */
+export function HeaderPlaceholder({ navigation, route }: ScreenProps) {
   return (
     <View style={styles.page} testID="screen-placeholder">
       <WithoutScreenTitle>
